@@ -1,0 +1,41 @@
+import LottieView from 'lottie-react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+// Bundled once; the module cache keeps it for the app's life, so rebuilds never reload it.
+const animation = require('../assets/An1723464409965.json') as { w: number; h: number };
+
+/** The centred panel shown while offline and idle; `onRetry` runs on each press of "Retry". */
+export function OfflinePanel({ onRetry }: { onRetry: () => void }) {
+  const [animationFailed, setAnimationFailed] = useState(false);
+  return (
+    <View style={styles.panel}>
+      <View style={styles.gap} />
+      {animationFailed ? null : (
+        <LottieView
+          testID="offline-animation"
+          source={animation}
+          autoPlay
+          loop
+          style={[styles.animation, { width: animation.w, aspectRatio: animation.w / animation.h }]}
+          onAnimationFailure={(error) => {
+            console.warn('The offline animation could not be shown', error);
+            setAnimationFailed(true);
+          }}
+        />
+      )}
+      <Text variant="bodyLarge">No Internet Connection</Text>
+      <View style={styles.gap} />
+      <Button mode="elevated" onPress={onRetry}>
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 16 },
+  animation: { maxWidth: '100%', flexShrink: 1 },
+});

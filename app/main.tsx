@@ -1,0 +1,217 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { registerRootComponent } from 'expo';
+import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen';
+import { WebView, type WebViewNavigation } from '../platform/webView';
+import { ConnectivityScope, useConnectivity, useConnectivityReader } from './connectivityScope';
+import { OfflinePanel } from './OfflinePanel';
+import { settings } from './settings';
+import { themeFromSeed } from './theme';
+import { useScreenDelay } from './useScreenDelay';
+
+const SPLASH_MS = 3_000;
+const RETRY_WAIT_MS = 2_000;
+
+const theme = themeFromSeed(settings.seedColor);
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colors.primary,
+    background: theme.colors.background,
+    card: theme.colors.surface,
+    text: theme.colors.onSurface,
+    border: theme.colors.outlineVariant,
+  },
+};
+
+type Routes = {
+  SplashScreen: undefined;
+  WebViewWithConnectivityCheck: undefined;
+};
+
+const Stack = createNativeStackNavigator<Routes>();
+
+const splashImage = require('../assets/splash.png') as number;
+
+/** Shows the splash image for three seconds, then replaces itself with the main screen. */
+export function SplashScreen({ navigation }: NativeStackScreenProps<Routes, 'SplashScreen'>) {
+  useEffect(() => {
+    const timer = setTimeout(() => navigation.replace('WebViewWithConnectivityCheck'), SPLASH_MS);
+    return () => {
+      clearTimeout(timer);
+      hideLaunchScreen();
+    };
+  }, [navigation]);
+
+  const { width, height } = Image.resolveAssetSource(splashImage);
+  return (
+    <View style={styles.splash}>
+      <Image
+        source={splashImage}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={settings.appTitle}
+        accessibilityIgnoresInvertColors
+        style={{ width, maxWidth: '100%', maxHeight: '100%', aspectRatio: width / height }}
+        onLoadEnd={hideLaunchScreen}
+      />
+    </View>
+  );
+}
+
+// Toggling between two spellings of the same GET request is what makes the web view load the
+// start page again: an unchanged source prop never reaches the native view.
+type StartPageRequest = { uri: string; method?: 'GET' };
+
+/**
+ * The main screen: the start page in a web view while the device is online; offline, a spinner
+ * while a page loads or Retry checks, otherwise the offline panel.
+ */
+export function WebViewWithConnectivityCheck() {
+  const { isConnected } = useConnectivity();
+  const readConnectivity = useConnectivityReader();
+  const delay = useScreenDelay();
+  const [isLoading, setIsLoading] = useState(false);
+  const [source, setSource] = useState<StartPageRequest>({ uri: settings.startPageUrl });
+  const webView = useRef<WebView>(null);
+  const currentUrl = useRef<string | undefined>(undefined);
+
+  const reloadWebView = () => {
+    if (currentUrl.current === settings.startPageUrl) {
+      // The native view ignores a source equal to the page it holds, a failed one included.
+      webView.current?.reload();
+    } else {
+      setSource(({ uri, method }) => (method ? { uri } : { uri, method: 'GET' }));
+    }
+  };
+
+  const checkInternetConnection = async () => {
+    setIsLoading(true);
+    await delay(RETRY_WAIT_MS);
+    const online = readConnectivity().isConnected;
+    setIsLoading(false);
+    if (online) reloadWebView();
+  };
+
+  const onNavigationStateChange = (state: WebViewNavigation) => {
+    currentUrl.current = state.url;
+  };
+
+  return (
+    <View style={styles.page}>
+      <SafeAreaView style={styles.content}>
+        <View
+          style={StyleSheet.absoluteFill}
+          importantForAccessibility={isConnected ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!isConnected}
+        >
+          <WebView
+            ref={webView}
+            source={source}
+            style={styles.webView}
+            originWhitelist={['*']}
+            javaScriptEnabled
+            domStorageEnabled
+            javaScriptCanOpenWindowsAutomatically
+            setSupportMultipleWindows
+            scalesPageToFit
+            setBuiltInZoomControls
+            setDisplayZoomControls={false}
+            geolocationEnabled={false}
+            allowsFullscreenVideo
+            renderLoading={() => <View />}
+            onLoadStart={({ nativeEvent }) => {
+              // History updates within a page (pushState, anchors) also arrive here, already
+              // complete and never followed by an end: only a real load raises the flag.
+              setIsLoading(nativeEvent.loading);
+            }}
+            onLoadEnd={() => setIsLoading(false)}
+            onNavigationStateChange={onNavigationStateChange}
+            onError={(event) => {
+              // Leave the web view's own error page in place of the library's overlay.
+              event.preventDefault();
+            }}
+            onHttpError={() => undefined}
+          />
+        </View>
+        {isConnected ? null : (
+          <View style={[StyleSheet.absoluteFill, styles.page]}>
+            {isLoading ? (
+              <View style={styles.centre}>
+                <ActivityIndicator size={40} />
+              </View>
+            ) : (
+              <OfflinePanel onRetry={() => void checkInternetConnection()} />
+            )}
+          </View>
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The application: theme, title and the screen history starting at the splash screen. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <StatusBar style="dark" />
+        <NavigationContainer
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => settings.appTitle }}
+        >
+          <Stack.Navigator
+            initialRouteName="SplashScreen"
+            screenOptions={{ headerShown: false, animation: 'default' }}
+          >
+            <Stack.Screen name="SplashScreen" component={SplashScreen} />
+            <Stack.Screen
+              name="WebViewWithConnectivityCheck"
+              component={WebViewWithConnectivityCheck}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** What the app runs: the connectivity scope around the application. */
+export function AppRoot() {
+  return (
+    <ConnectivityScope>
+      <MyApp />
+    </ConnectivityScope>
+  );
+}
+
+/** Registers the app with the platform; returns once it is registered. */
+export function main(): void {
+  keepLaunchScreen();
+  registerRootComponent(AppRoot);
+}
+
+const styles = StyleSheet.create({
+  splash: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: theme.colors.background,
+  },
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  content: { flex: 1 },
+  webView: { flex: 1, backgroundColor: 'transparent' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
