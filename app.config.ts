@@ -1,10 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { parseStartPageUrl } from './app/startPageUrl';
-
-// Stop the build, not the user, when the start page setting is unusable.
-if (process.env.EXPO_PUBLIC_START_PAGE_URL) parseStartPageUrl(process.env.EXPO_PUBLIC_START_PAGE_URL);
-
 // The page background of the theme generated from the seed colour, so the native launch
 // screen hands over to the app's splash screen without a change of colour.
 export const PAGE_BACKGROUND = '#F8F9FF';

@@ -1,10 +1,10 @@
-import LottieView from 'lottie-react-native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 // Bundled once; the module cache keeps it for the app's life, so rebuilds never reload it.
-const animation = require('../assets/An1723464409965.json') as { w: number; h: number };
+const animation = require('../assets/An1723464409965.json') as AnimationObject;
 
 /** The centred panel shown while offline and idle; `onRetry` runs on each press of "Retry". */
 export function OfflinePanel({ onRetry }: { onRetry: () => void }) {

@@ -33,12 +33,18 @@ const rows = [];
 for (let py = 0; py < SIZE; py += 1) {
   const row = Buffer.alloc(1 + SIZE * 4);
   for (let px = 0; px < SIZE; px += 1) {
-    let r = 0, g = 0, b = 0, a = 0;
+    let r = 0,
+      g = 0,
+      b = 0,
+      a = 0;
     for (let sy = 0; sy < SAMPLES; sy += 1) {
       for (let sx = 0; sx < SAMPLES; sx += 1) {
         const colour = paint(px + (sx + 0.5) / SAMPLES, py + (sy + 0.5) / SAMPLES);
         if (colour === null) continue;
-        r += colour[0]; g += colour[1]; b += colour[2]; a += 1;
+        r += colour[0];
+        g += colour[1];
+        b += colour[2];
+        a += 1;
       }
     }
     const at = 1 + px * 4;

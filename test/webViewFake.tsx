@@ -34,32 +34,34 @@ export class FakeBrowser {
     this.requests.push({ url, kind: 'load' });
   }
 
-  private event(url: string, loading: boolean) {
+  private navigationState(url: string, loading: boolean) {
     return {
-      nativeEvent: {
-        url,
-        loading,
-        title: url,
-        canGoBack: this.canGoBack,
-        canGoForward: this.index < this.history.length - 1,
-        lockIdentifier: 0,
-        target: 1,
-      },
-    } as never;
+      url,
+      loading,
+      title: url,
+      canGoBack: this.canGoBack,
+      canGoForward: this.index < this.history.length - 1,
+      lockIdentifier: 0,
+      navigationType: 'other' as const,
+    };
+  }
+
+  private event(url: string, loading: boolean) {
+    return { nativeEvent: this.navigationState(url, loading) } as never;
   }
 
   /** The page at the current entry reports that its load started. */
   startLoad(): void {
     const url = this.url ?? 'about:blank';
     this.props.onLoadStart?.(this.event(url, true));
-    this.props.onNavigationStateChange?.(this.event(url, true));
+    this.props.onNavigationStateChange?.(this.navigationState(url, true));
   }
 
   /** The page at the current entry reports that its load finished (or failed). */
   finishLoad(): void {
     const url = this.url ?? 'about:blank';
     this.props.onLoadEnd?.(this.event(url, false));
-    this.props.onNavigationStateChange?.(this.event(url, false));
+    this.props.onNavigationStateChange?.(this.navigationState(url, false));
   }
 
   /** A page-initiated navigation: asks the hook, then navigates if it is allowed. */

@@ -1,0 +1,81 @@
+// Builds the app's Android bundle and a blank Expo app's in the same run and prints their
+// sizes side by side. The blank app is the one `create-expo-app --template blank` makes,
+// built from this project's own node_modules so both use the same toolchain.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync, copyFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = join(root, '.bench');
+const expo = join(root, 'node_modules', 'expo', 'bin', 'cli');
+
+const BLANK_APP = `import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={styles.container}>
+      <Text>Open up App.js to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+
+registerRootComponent(App);
+`;
+
+// The blank app sits inside the project so that Node's resolution finds its node_modules.
+const BLANK_METRO_CONFIG = `const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const root = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+module.exports = config;
+`;
+
+function writeBlankApp() {
+  const dir = join(work, 'blank');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank' } }));
+  writeFileSync(join(dir, 'index.js'), BLANK_APP);
+  writeFileSync(join(dir, 'metro.config.js'), BLANK_METRO_CONFIG);
+  copyFileSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
+  return dir;
+}
+
+function exportAndroid(projectDir, outDir) {
+  rmSync(outDir, { recursive: true, force: true });
+  execFileSync(
+    process.execPath,
+    [expo, 'export', '--platform', 'android', '--output-dir', outDir],
+    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'ignore' },
+  );
+  const bundles = join(outDir, '_expo', 'static', 'js', 'android');
+  const file = readdirSync(bundles).find((name) => name.endsWith('.hbc'));
+  if (!file) throw new Error(`No Hermes bundle in ${bundles}`);
+  return statSync(join(bundles, file)).size;
+}
+
+/** Both sizes in bytes and their ratio, built now. */
+export function measureBundles() {
+  const app = exportAndroid(root, join(work, 'app-android'));
+  const blank = exportAndroid(writeBlankApp(), join(work, 'blank-android'));
+  return { app, blank, ratio: app / blank };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { app, blank, ratio } = measureBundles();
+  const row = (name, bytes) => `${name.padEnd(22)}${String(bytes).padStart(10)} bytes`;
+  console.log(row('Android bundle (app)', app));
+  console.log(row('Blank Expo 56 app', blank));
+  console.log(`${'Ratio'.padEnd(22)}${ratio.toFixed(3).padStart(10)}  (target: at most 1.5)`);
+}
