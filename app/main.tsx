@@ -11,8 +11,9 @@ import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen';
-import { WebView, type WebViewNavigation } from '../platform/webView';
+import { WebView, type WebViewNavigation, type WebViewOpenWindowEvent } from '../platform/webView';
 import { ConnectivityScope, useConnectivity, useConnectivityReader } from './connectivityScope';
+import { shouldLoadInWebView } from './linkHandOff';
 import { OfflinePanel } from './OfflinePanel';
 import { settings } from './settings';
 import { themeFromSeed } from './theme';
@@ -70,9 +71,14 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<Routes, 'Spl
   );
 }
 
-// Toggling between two spellings of the same GET request is what makes the web view load the
-// start page again: an unchanged source prop never reaches the native view.
-type StartPageRequest = { uri: string; method?: 'GET' };
+// An unchanged source prop never reaches the native view, so asking for the same URL again
+// alternates between two spellings of the same plain GET.
+type PageRequest = { uri: string; method?: 'GET' };
+
+const requestFor =
+  (url: string) =>
+  (previous: PageRequest): PageRequest =>
+    previous.uri === url && !previous.method ? { uri: url, method: 'GET' } : { uri: url };
 
 /**
  * The main screen: the start page in a web view while the device is online; offline, a spinner
@@ -83,7 +89,7 @@ export function WebViewWithConnectivityCheck() {
   const readConnectivity = useConnectivityReader();
   const delay = useScreenDelay();
   const [isLoading, setIsLoading] = useState(false);
-  const [source, setSource] = useState<StartPageRequest>({ uri: settings.startPageUrl });
+  const [source, setSource] = useState<PageRequest>({ uri: settings.startPageUrl });
   const webView = useRef<WebView>(null);
   const currentUrl = useRef<string | undefined>(undefined);
 
@@ -92,7 +98,7 @@ export function WebViewWithConnectivityCheck() {
       // The native view ignores a source equal to the page it holds, a failed one included.
       webView.current?.reload();
     } else {
-      setSource(({ uri, method }) => (method ? { uri } : { uri, method: 'GET' }));
+      setSource(requestFor(settings.startPageUrl));
     }
   };
 
@@ -106,6 +112,11 @@ export function WebViewWithConnectivityCheck() {
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     currentUrl.current = state.url;
+  };
+
+  // New windows open in this one web view, so back returns from them.
+  const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+    if (targetUrl !== '' && shouldLoadInWebView(targetUrl)) setSource(requestFor(targetUrl));
   };
 
   return (
@@ -138,6 +149,8 @@ export function WebViewWithConnectivityCheck() {
             }}
             onLoadEnd={() => setIsLoading(false)}
             onNavigationStateChange={onNavigationStateChange}
+            onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
+            onOpenWindow={onOpenWindow}
             onError={(event) => {
               // Leave the web view's own error page in place of the library's overlay.
               event.preventDefault();

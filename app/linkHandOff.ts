@@ -1,0 +1,24 @@
+import { linkLauncher, type LinkLauncher } from '../platform/linkLauncher';
+import handOffSchemes from './handOffSchemes.json';
+
+/** The prefixes of links meant for the device's own apps, in the order they are tested. */
+export const HAND_OFF_PREFIXES: readonly string[] = handOffSchemes.map((scheme) => `${scheme}:`);
+
+async function handOff(url: string, launcher: LinkLauncher): Promise<void> {
+  try {
+    if (await launcher.canOpen(url)) await launcher.open(url);
+  } catch (error) {
+    console.error(`Could not hand the link over to an app: ${url.slice(0, 200)}`, error);
+  }
+}
+
+/**
+ * Decides at once whether the web view may load `url`: true for every URL that starts with
+ * none of the hand-off prefixes (exact, case-sensitive). A hand-off link gets false and is then
+ * given to the app that opens it, if one is installed; one that no app opens is dropped.
+ */
+export function shouldLoadInWebView(url: string, launcher: LinkLauncher = linkLauncher): boolean {
+  if (!HAND_OFF_PREFIXES.some((prefix) => url.startsWith(prefix))) return true;
+  void handOff(url, launcher);
+  return false;
+}

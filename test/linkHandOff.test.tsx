@@ -1,0 +1,139 @@
+import { Linking } from 'react-native';
+
+import { settings } from '../app/settings';
+import { fromWebView, startApp, webView } from './appDriver';
+import { network } from './networkFake';
+
+const canOpenURL = jest.mocked(Linking.canOpenURL);
+const openURL = jest.mocked(Linking.openURL);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  canOpenURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(true);
+  network.reachable = true;
+  await startApp();
+});
+afterEach(() => jest.useRealTimers());
+
+const handOffLinks = [
+  'tel:+15550100',
+  'whatsapp://send?phone=15550100',
+  'tg://resolve?domain=example',
+  'telegram:example',
+  'tel:',
+];
+
+const webLinks = [
+  'TEL:+15550100',
+  'Tel:+15550100',
+  ' tel:+15550100',
+  'WhatsApp://send',
+  'mailto:someone@example.com',
+  'sms:+15550100',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'javascript:alert(1)',
+  'file:///etc/hosts',
+  'data:text/html,<p>hi</p>',
+  'about:blank',
+  'https://other.example.org/',
+  'https://wa.me/15550100',
+  'https://t.me/example',
+  'http://example.com/tel:123',
+  '',
+  `https://example.com/${'a'.repeat(1024 * 1024)}`,
+  'https://пример.испытание/путь?q=телефон',
+  'tél:+15550100',
+];
+
+describe('A link in the page', () => {
+  it.each(handOffLinks)('%s goes to the app that opens it; the page stays', async (url) => {
+    let decision: boolean | undefined;
+    await fromWebView((browser) => {
+      decision = browser.followLink(url);
+    });
+    expect(decision).toBe(false);
+    expect(canOpenURL).toHaveBeenCalledWith(url);
+    expect(openURL).toHaveBeenCalledWith(url);
+    expect(webView().url).toBe(settings.startPageUrl);
+  });
+
+  it.each(
+    webLinks.map((url) => [url.length > 80 ? `${url.slice(0, 40)}… (${url.length})` : url, url]),
+  )('%s loads in the web view and never reaches the launcher', async (_, url) => {
+    let decision: boolean | undefined;
+    await fromWebView((browser) => {
+      decision = browser.followLink(url);
+    });
+    expect(decision).toBe(true);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('is decided before the launcher answers', async () => {
+    canOpenURL.mockReturnValue(new Promise(() => undefined));
+    let decision: boolean | undefined;
+    await fromWebView((browser) => {
+      decision = browser.followLink('tel:+15550100');
+      expect(decision).toBe(false);
+    });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('for which no app is installed is dropped silently', async () => {
+    canOpenURL.mockResolvedValue(false);
+    const errors = jest.spyOn(console, 'error');
+    await fromWebView((browser) => browser.followLink('whatsapp://send?phone=15550100'));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    expect(webView().history).toEqual([settings.startPageUrl]);
+    errors.mockRestore();
+  });
+
+  it('whose app fails to open is logged and changes nothing on screen', async () => {
+    openURL.mockRejectedValue(new Error('Could not open URL tel:+15550100'));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await fromWebView((browser) => browser.followLink('tel:+15550100'));
+    expect(errors).toHaveBeenCalledWith(
+      expect.stringContaining('tel:+15550100'),
+      expect.any(Error),
+    );
+    expect(webView().history).toEqual([settings.startPageUrl]);
+    errors.mockRestore();
+  });
+
+  it('two in quick succession are each decided on their own', async () => {
+    await fromWebView((browser) => {
+      browser.followLink('tel:1');
+      browser.followLink('tg://resolve?domain=x');
+    });
+    expect(openURL.mock.calls).toEqual([['tel:1'], ['tg://resolve?domain=x']]);
+  });
+});
+
+describe('A new window', () => {
+  it('with a hand-off link goes to the app; the page stays', async () => {
+    await fromWebView((browser) => browser.openWindow('tel:+15550100'));
+    expect(openURL).toHaveBeenCalledWith('tel:+15550100');
+    expect(webView().history).toEqual([settings.startPageUrl]);
+  });
+
+  it('with a web link opens in the same web view, so back returns from it', async () => {
+    await fromWebView((browser) => browser.openWindow('https://other.example.org/terms'));
+    expect(webView().history).toEqual([settings.startPageUrl, 'https://other.example.org/terms']);
+    expect(webView().canGoBack).toBe(true);
+    expect(canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it('opened twice for the same page loads it both times', async () => {
+    const page = 'https://other.example.org/terms';
+    await fromWebView((browser) => browser.openWindow(page));
+    await fromWebView((browser) => browser.goBack());
+    await fromWebView((browser) => browser.openWindow(page));
+    expect(webView().requests.filter((request) => request.url === page)).toHaveLength(2);
+  });
+});
+
+it('leaves every scheme to the app: the library hands none to the system by itself', () => {
+  expect(webView().props.originWhitelist).toEqual(['*']);
+});
