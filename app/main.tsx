@@ -10,7 +10,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBackPress } from '../platform/backPress';
 import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen';
+import { NoticeHost, useNotices } from '../platform/notices';
 import { WebView, type WebViewNavigation, type WebViewOpenWindowEvent } from '../platform/webView';
 import { ConnectivityScope, useConnectivity, useConnectivityReader } from './connectivityScope';
 import { shouldLoadInWebView } from './linkHandOff';
@@ -21,6 +23,7 @@ import { useScreenDelay } from './useScreenDelay';
 
 const SPLASH_MS = 3_000;
 const RETRY_WAIT_MS = 2_000;
+const EXIT_NOTICE_MS = 4_000;
 
 const theme = themeFromSeed(settings.seedColor);
 
@@ -92,6 +95,9 @@ export function WebViewWithConnectivityCheck() {
   const [source, setSource] = useState<PageRequest>({ uri: settings.startPageUrl });
   const webView = useRef<WebView>(null);
   const currentUrl = useRef<string | undefined>(undefined);
+  const canGoBack = useRef(false);
+  const exitNoticeShowing = useRef(false);
+  const notices = useNotices();
 
   const reloadWebView = () => {
     if (currentUrl.current === settings.startPageUrl) {
@@ -112,7 +118,33 @@ export function WebViewWithConnectivityCheck() {
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     currentUrl.current = state.url;
+    canGoBack.current = state.canGoBack;
   };
+
+  const stepBackInWebView = (): boolean => {
+    try {
+      if (!canGoBack.current) return false;
+      webView.current?.goBack();
+    } catch (error) {
+      // The press ends here: neither a step nor an exit the user did not ask for.
+      console.error('Could not step back in the web view', error);
+    }
+    return true;
+  };
+
+  const guardExit = (): boolean => {
+    if (exitNoticeShowing.current) return false;
+    notices.hide();
+    exitNoticeShowing.current = true;
+    void notices.show('Press back again to exit', EXIT_NOTICE_MS).then(() => {
+      exitNoticeShowing.current = false;
+    });
+    return true;
+  };
+
+  // Always in this order: the web view's own history first, then the exit guard. A press
+  // both pass leaves this, the only screen, and so closes the app.
+  useBackPress(() => stepBackInWebView() || guardExit());
 
   // New windows open in this one web view, so back returns from them.
   const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
@@ -149,6 +181,9 @@ export function WebViewWithConnectivityCheck() {
             }}
             onLoadEnd={() => setIsLoading(false)}
             onNavigationStateChange={onNavigationStateChange}
+            onLoadProgress={({ nativeEvent }) => {
+              canGoBack.current = nativeEvent.canGoBack;
+            }}
             onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
             onOpenWindow={onOpenWindow}
             onError={(event) => {
@@ -180,21 +215,23 @@ export function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <StatusBar style="dark" />
-        <NavigationContainer
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => settings.appTitle }}
-        >
-          <Stack.Navigator
-            initialRouteName="SplashScreen"
-            screenOptions={{ headerShown: false, animation: 'default' }}
+        <NoticeHost>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => settings.appTitle }}
           >
-            <Stack.Screen name="SplashScreen" component={SplashScreen} />
-            <Stack.Screen
-              name="WebViewWithConnectivityCheck"
-              component={WebViewWithConnectivityCheck}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              initialRouteName="SplashScreen"
+              screenOptions={{ headerShown: false, animation: 'default' }}
+            >
+              <Stack.Screen name="SplashScreen" component={SplashScreen} />
+              <Stack.Screen
+                name="WebViewWithConnectivityCheck"
+                component={WebViewWithConnectivityCheck}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NoticeHost>
       </PaperProvider>
     </SafeAreaProvider>
   );

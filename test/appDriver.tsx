@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { AppRoot } from '../app/main';
+import { network } from './networkFake';
 import { fakeWebViews, type FakeBrowser } from './webViewFake';
 
 /** Lets `ms` of fake time pass, with every timer, promise and frame it releases. */
@@ -35,3 +37,26 @@ export const offlinePanelShown = () => screen.queryByText('No Internet Connectio
 export const spinnerShown = () => screen.queryByRole('progressbar') !== null;
 /** The web view is on screen and reachable by accessibility services. */
 export const webViewShown = () => screen.queryByTestId('web-view') !== null;
+
+/** The system back button, as Android delivers it to the app. */
+export async function pressBack(): Promise<void> {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+export const exitNoticeShown = () => screen.queryByText('Press back again to exit') !== null;
+
+/** Loses the network and lets the monitor's next re-check, and the frame after, notice it. */
+export async function goOffline(): Promise<void> {
+  network.reachable = false;
+  await advance(10_000);
+  await advance(16);
+}
+
+/** Brings the network back and lets the monitor's next re-check notice it. */
+export async function goOnline(): Promise<void> {
+  network.reachable = true;
+  await advance(10_000);
+  await advance(16);
+}

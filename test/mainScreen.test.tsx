@@ -4,6 +4,8 @@ import { settings } from '../app/settings';
 import {
   advance,
   fromWebView,
+  goOffline,
+  goOnline,
   offlinePanelShown,
   spinnerShown,
   startApp,
@@ -24,23 +26,12 @@ async function pressRetry() {
   await advance(0);
 }
 
-/** Loses the network and lets the monitor's next re-check notice it. */
-async function goOffline() {
-  network.reachable = false;
-  await advance(10_000);
-}
-
 /** Presses Retry a second before the monitor's next re-check, which finds the network back. */
 async function retryAsNetworkReturns() {
   await advance(9_000);
   network.reachable = true;
   await pressRetry();
   await advance(2_000);
-}
-
-async function goOnline() {
-  network.reachable = true;
-  await advance(10_000);
 }
 
 describe('The main screen', () => {

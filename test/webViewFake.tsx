@@ -92,9 +92,13 @@ export class FakeBrowser {
     this.finishLoad();
   }
 
+  /** Steps back one entry and reports that page's load, as the native view does. */
   goBack(): void {
     this.goBackCalls += 1;
-    if (this.index > 0) this.index -= 1;
+    if (this.index === 0) return;
+    this.index -= 1;
+    this.startLoad();
+    this.finishLoad();
   }
 
   reload(): void {

@@ -1,0 +1,145 @@
+import { render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { AppRoot } from '../app/main';
+import { settings } from '../app/settings';
+import {
+  advance,
+  exitNoticeShown,
+  fromWebView,
+  goOffline,
+  offlinePanelShown,
+  pressBack,
+  startApp,
+  webView,
+} from './appDriver';
+import { network } from './networkFake';
+
+const first = 'https://login.example.com/help';
+const second = 'https://login.example.com/help/contact';
+
+let exitApp: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  exitApp.mockRestore();
+  jest.useRealTimers();
+});
+
+async function startOnline() {
+  network.reachable = true;
+  await startApp();
+  await fromWebView((browser) => {
+    browser.startLoad();
+    browser.finishLoad();
+  });
+}
+
+describe('Back on the main screen', () => {
+  it('on the start page shows the notice, and a second press while it shows closes the app', async () => {
+    await startOnline();
+    await pressBack();
+    expect(exitNoticeShown()).toBe(true);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await advance(3_000);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('after two links steps back twice, then shows the notice, then closes the app', async () => {
+    await startOnline();
+    await fromWebView((browser) => browser.visit(first));
+    await fromWebView((browser) => browser.visit(second));
+
+    await pressBack();
+    expect(webView().url).toBe(first);
+    await pressBack();
+    expect(webView().url).toBe(settings.startPageUrl);
+    expect(exitNoticeShown()).toBe(false);
+    await pressBack();
+    expect(exitNoticeShown()).toBe(true);
+    expect(webView().goBackCalls).toBe(2);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  // Paper's notice enters over 200 ms, stays four seconds, exits over 100 ms; under test its
+  // entrance takes a few frames, so the boundaries below hold on a device and here alike.
+  it('shows the notice for four seconds, then takes it away', async () => {
+    await startOnline();
+    await pressBack();
+    await advance(3_999);
+    expect(exitNoticeShown()).toBe(true);
+    await advance(401);
+    expect(exitNoticeShown()).toBe(false);
+  });
+
+  it.each([
+    ['during its exit animation closes the app', 4_050, true],
+    ['once it has fully closed shows the notice again', 4_400, false],
+  ])('a second press %s', async (_, pressAt, closes) => {
+    await startOnline();
+    await pressBack();
+    await advance(pressAt);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(exitNoticeShown()).toBe(true);
+  });
+
+  it('steps back in the hidden web view while the offline panel shows', async () => {
+    await startOnline();
+    await fromWebView((browser) => browser.visit(first));
+    await goOffline();
+    expect(offlinePanelShown()).toBe(true);
+
+    await pressBack();
+    expect(webView().url).toBe(settings.startPageUrl);
+    expect(exitNoticeShown()).toBe(false);
+    await pressBack();
+    expect(exitNoticeShown()).toBe(true);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the same rules while the start page is still loading offline', async () => {
+    await startApp();
+    await fromWebView((browser) => browser.startLoad());
+    await pressBack();
+    expect(exitNoticeShown()).toBe(true);
+    expect(webView().goBackCalls).toBe(0);
+  });
+
+  it('ends the press when the web view fails to step back: no notice, no exit, logged', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startOnline();
+    await fromWebView((browser) => browser.visit(first));
+    webView().goBack = () => {
+      throw new Error('web view gone');
+    };
+    await pressBack();
+    expect(exitNoticeShown()).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('never returns to the splash screen', async () => {
+    await startOnline();
+    await pressBack();
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('image', { name: settings.appTitle })).not.toBeOnTheScreen();
+  });
+});
+
+it('during the splash is not intercepted: the app closes', async () => {
+  render(<AppRoot />);
+  await advance(1_000);
+  await pressBack();
+  expect(exitApp).toHaveBeenCalledTimes(1);
+  expect(exitNoticeShown()).toBe(false);
+});
