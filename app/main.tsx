@@ -19,6 +19,7 @@ import { shouldLoadInWebView } from './linkHandOff';
 import { OfflinePanel } from './OfflinePanel';
 import { settings } from './settings';
 import { themeFromSeed } from './theme';
+import { useKeyboardInset } from './useKeyboardInset';
 import { useScreenDelay } from './useScreenDelay';
 
 const SPLASH_MS = 3_000;
@@ -98,6 +99,11 @@ export function WebViewWithConnectivityCheck() {
   const canGoBack = useRef(false);
   const exitNoticeShowing = useRef(false);
   const notices = useNotices();
+  const {
+    ref: webViewArea,
+    onLayout: measureWebViewArea,
+    inset: keyboardInset,
+  } = useKeyboardInset();
 
   const reloadWebView = () => {
     if (currentUrl.current === settings.startPageUrl) {
@@ -155,7 +161,11 @@ export function WebViewWithConnectivityCheck() {
     <View style={styles.page}>
       <SafeAreaView style={styles.content}>
         <View
-          style={StyleSheet.absoluteFill}
+          ref={webViewArea}
+          onLayout={measureWebViewArea}
+          testID="web-view-area"
+          // The page ends at the keyboard's top, so it can scroll the focused field into view.
+          style={[StyleSheet.absoluteFill, { paddingBottom: keyboardInset }]}
           importantForAccessibility={isConnected ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={!isConnected}
         >
