@@ -1,7 +1,8 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+
+import { Animation, type AnimationObject } from '../platform/animation';
 
 // Bundled once; the module cache keeps it for the app's life, so rebuilds never reload it.
 const animation = require('../assets/An1723464409965.json') as AnimationObject;
@@ -13,13 +14,10 @@ export function OfflinePanel({ onRetry }: { onRetry: () => void }) {
     <View style={styles.panel}>
       <View style={styles.gap} />
       {animationFailed ? null : (
-        <LottieView
+        <Animation
           testID="offline-animation"
           source={animation}
-          autoPlay
-          loop
-          style={[styles.animation, { width: animation.w, aspectRatio: animation.w / animation.h }]}
-          onAnimationFailure={(error) => {
+          onFailure={(error) => {
             console.warn('The offline animation could not be shown', error);
             setAnimationFailed(true);
           }}
@@ -37,5 +35,4 @@ export function OfflinePanel({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
-  animation: { maxWidth: '100%', flexShrink: 1 },
 });

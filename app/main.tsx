@@ -11,6 +11,7 @@ import { ActivityIndicator, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackPress } from '../platform/backPress';
+import { naturalSize } from '../platform/imageAsset';
 import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen';
 import { NoticeHost, useNotices } from '../platform/notices';
 import { WebView, type WebViewNavigation, type WebViewOpenWindowEvent } from '../platform/webView';
@@ -48,6 +49,7 @@ type Routes = {
 const Stack = createNativeStackNavigator<Routes>();
 
 const splashImage = require('../assets/splash.png') as number;
+const splashSize = naturalSize(splashImage);
 
 /** Shows the splash image for three seconds, then replaces itself with the main screen. */
 export function SplashScreen({ navigation }: NativeStackScreenProps<Routes, 'SplashScreen'>) {
@@ -59,7 +61,7 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<Routes, 'Spl
     };
   }, [navigation]);
 
-  const { width, height } = Image.resolveAssetSource(splashImage);
+  const { width, height } = splashSize;
   return (
     <View style={styles.splash}>
       <Image

@@ -5,7 +5,8 @@ export type NetworkKinds = readonly string[];
 
 /**
  * A source of device network-change reports. `subscribe` returns the function that ends
- * the subscription. Two identical reports in a row reach the listener once.
+ * the subscription. Only changes after subscribing are reported, and two identical reports
+ * in a row reach the listener once.
  */
 export interface NetworkChangeSource {
   subscribe(listener: (kinds: NetworkKinds) => void): () => void;
@@ -29,9 +30,10 @@ export const deviceNetworkChanges: NetworkChangeSource = {
     return NetInfo.addEventListener((state) => {
       const kinds = kindsOf(state);
       const key = [...kinds].sort().join(',');
-      if (key === last) return;
+      // netinfo reports the current state at once on subscribing: that is no change.
+      const isChange = last !== undefined && key !== last;
       last = key;
-      listener(kinds);
+      if (isChange) listener(kinds);
     });
   },
 };

@@ -1,7 +1,8 @@
-import { fetch as platformFetch } from 'expo/fetch';
-
 import { settings } from '../app/settings';
 import { deviceNetworkChanges, type NetworkChangeSource } from './networkChanges';
+import { probeFetch, type ProbeFetch } from './probeFetch';
+
+export type { ProbeFetch } from './probeFetch';
 
 export type ConnectivityStatus = 'connected' | 'disconnected';
 
@@ -9,12 +10,6 @@ export type ConnectivityStatus = 'connected' | 'disconnected';
 export interface Subscription {
   cancel(): void;
 }
-
-/** What a probe needs of a `fetch`: a HEAD that reports redirects instead of following them. */
-export type ProbeFetch = (
-  url: string,
-  init: { method: 'HEAD'; redirect: 'manual'; credentials: 'omit'; signal: AbortSignal },
-) => Promise<{ status: number; headers: { get(name: string): string | null } }>;
 
 export interface ReachabilityOptions {
   readonly endpoints: readonly string[];
@@ -32,7 +27,7 @@ const defaultOptions = (): ReachabilityOptions => ({
   probeTimeoutMs: 3_000,
   recheckIntervalMs: 10_000,
   networkChanges: deviceNetworkChanges,
-  fetch: platformFetch as unknown as ProbeFetch,
+  fetch: probeFetch,
 });
 
 /**

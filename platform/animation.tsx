@@ -1,0 +1,27 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+
+export type { AnimationObject } from 'lottie-react-native';
+
+export interface AnimationProps {
+  source: AnimationObject;
+  testID?: string;
+  /** Called once if the animation cannot be read or drawn. */
+  onFailure: (error: string) => void;
+}
+
+/**
+ * A Lottie animation that plays as soon as it is loaded and repeats for ever, drawn at its
+ * declared canvas size and scaled down, aspect kept, where that does not fit.
+ */
+export function Animation({ source, testID, onFailure }: AnimationProps) {
+  return (
+    <LottieView
+      testID={testID}
+      source={source}
+      autoPlay
+      loop
+      style={{ width: source.w, aspectRatio: source.w / source.h, maxWidth: '100%', flexShrink: 1 }}
+      onAnimationFailure={onFailure}
+    />
+  );
+}
