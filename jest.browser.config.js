@@ -1,0 +1,8 @@
+// The real app, built for the web, driven in headless Chromium against local servers.
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/test/browser/**/*.test.ts'],
+  globalSetup: '<rootDir>/test/browser/buildWebApp.ts',
+  testTimeout: 120_000,
+  maxWorkers: 2,
+};
