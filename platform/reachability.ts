@@ -43,12 +43,18 @@ export async function probe(
 ): Promise<boolean> {
   if (cancel?.aborted) return false;
   const controller = new AbortController();
-  const abort = () => controller.abort();
-  cancel?.addEventListener('abort', abort);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<false>((resolve) => {
-    timer = setTimeout(() => resolve(false), timeoutMs);
+  let settle: (ok: false) => void = () => undefined;
+  const stopped = new Promise<false>((resolve) => {
+    settle = resolve;
   });
+  const timer = setTimeout(() => settle(false), timeoutMs);
+  // A cancelled probe ends at once: its timer and its request go with it.
+  const abort = () => {
+    clearTimeout(timer);
+    controller.abort();
+    settle(false);
+  };
+  cancel?.addEventListener('abort', abort);
   const attempt = async (): Promise<boolean> => {
     let target = url;
     for (let redirects = 0; ; redirects += 1) {
@@ -67,7 +73,7 @@ export async function probe(
     }
   };
   try {
-    return await Promise.race([attempt(), timedOut]);
+    return await Promise.race([attempt(), stopped]);
   } catch {
     // Every failure of a probe is a vote for "disconnected", never an error.
     return false;
@@ -138,6 +144,8 @@ export class InternetReachability {
     const status = await this.probeAll(evaluation.signal);
     if (evaluation.signal.aborted || this.listeners.size === 0) return;
     if (status !== this.lastStatus) this.emit(status);
+    // A listener may have left, or started a newer evaluation, while it heard the status.
+    if (evaluation.signal.aborted || this.listeners.size === 0) return;
     this.lastStatus = status;
     clearTimeout(this.recheck);
     this.recheck = setTimeout(() => void this.evaluate(), this.options.recheckIntervalMs);

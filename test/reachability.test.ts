@@ -246,6 +246,20 @@ describe('The reachability monitor', () => {
     expect(statuses).toEqual(['connected', 'connected']);
   });
 
+  it('drops the probes still out, and their timers, the moment the last listener leaves', async () => {
+    const subscription = monitor.onStatusChange((status) => statuses.push(status));
+    expect(jest.getTimerCount()).toBe(endpoints.length);
+    subscription.cancel();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('arms no re-check when the last listener leaves on hearing the status', async () => {
+    const subscription = monitor.onStatusChange(() => subscription.cancel());
+    fake.answerAll(200);
+    await flush();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('emits and arms nothing when the last listener left during an evaluation', async () => {
     const subscription = monitor.onStatusChange((status) => statuses.push(status));
     subscription.cancel();
