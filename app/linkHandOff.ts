@@ -4,6 +4,11 @@ import handOffSchemes from './handOffSchemes.json';
 /** The prefixes of links meant for the device's own apps, in the order they are tested. */
 export const HAND_OFF_PREFIXES: readonly string[] = handOffSchemes.map((scheme) => `${scheme}:`);
 
+/** Whether `url` is meant for one of the device's own apps rather than the web view. */
+export function isHandOffLink(url: string): boolean {
+  return HAND_OFF_PREFIXES.some((prefix) => url.startsWith(prefix));
+}
+
 async function handOff(url: string, launcher: LinkLauncher): Promise<void> {
   try {
     if (await launcher.canOpen(url)) await launcher.open(url);
@@ -18,7 +23,7 @@ async function handOff(url: string, launcher: LinkLauncher): Promise<void> {
  * given to the app that opens it, if one is installed; one that no app opens is dropped.
  */
 export function shouldLoadInWebView(url: string, launcher: LinkLauncher = linkLauncher): boolean {
-  if (!HAND_OFF_PREFIXES.some((prefix) => url.startsWith(prefix))) return true;
+  if (!isHandOffLink(url)) return true;
   void handOff(url, launcher);
   return false;
 }

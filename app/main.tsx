@@ -16,7 +16,7 @@ import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen';
 import { NoticeHost, useNotices } from '../platform/notices';
 import { WebView, type WebViewNavigation, type WebViewOpenWindowEvent } from '../platform/webView';
 import { ConnectivityScope, useConnectivity, useConnectivityReader } from './connectivityScope';
-import { shouldLoadInWebView } from './linkHandOff';
+import { isHandOffLink, shouldLoadInWebView } from './linkHandOff';
 import { OfflinePanel } from './OfflinePanel';
 import { settings } from './settings';
 import { themeFromSeed } from './theme';
@@ -125,6 +125,8 @@ export function WebViewWithConnectivityCheck() {
   };
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
+    // A refused hand-off link can still be reported as finished; the page never changed.
+    if (isHandOffLink(state.url)) return;
     currentUrl.current = state.url;
     canGoBack.current = state.canGoBack;
   };
@@ -202,7 +204,6 @@ export function WebViewWithConnectivityCheck() {
               // Leave the web view's own error page in place of the library's overlay.
               event.preventDefault();
             }}
-            onHttpError={() => undefined}
           />
         </View>
         {isConnected ? null : (

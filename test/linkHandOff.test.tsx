@@ -1,7 +1,8 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settings } from '../app/settings';
-import { fromWebView, startApp, webView } from './appDriver';
+import { advance, fromWebView, goOffline, startApp, webView } from './appDriver';
 import { network } from './networkFake';
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
@@ -100,6 +101,25 @@ describe('A link in the page', () => {
     );
     expect(webView().history).toEqual([settings.startPageUrl]);
     errors.mockRestore();
+  });
+
+  it('refused, then reported as finished, leaves Retry reloading the page actually shown', async () => {
+    await fromWebView((browser) => {
+      browser.startLoad();
+      browser.finishLoad();
+      browser.followLink('tel:+15550100');
+      browser.props.onLoadEnd?.({
+        nativeEvent: { url: 'tel:+15550100', canGoBack: false },
+      } as never);
+      browser.props.onNavigationStateChange?.({ url: 'tel:+15550100', canGoBack: false } as never);
+    });
+    await goOffline();
+    // Retry a little before the monitor's next re-check, which finds the network back.
+    await advance(8_500);
+    network.reachable = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await advance(2_000);
+    expect(webView().requests.at(-1)).toEqual({ url: settings.startPageUrl, kind: 'reload' });
   });
 
   it('two in quick succession are each decided on their own', async () => {
