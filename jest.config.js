@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // On a cold cache the first test of a file also transforms the app and its libraries.
+  testTimeout: 60_000,
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
   // Those run the built app in a real browser: `npm run test:browser`.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/browser/'],

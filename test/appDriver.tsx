@@ -1,4 +1,6 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { AppRoot } from '../app/main';
@@ -59,4 +61,41 @@ export async function goOnline(): Promise<void> {
   network.reachable = true;
   await advance(10_000);
   await advance(16);
+}
+
+/** Renders what the app runs, online, past its splash, and counts the commits it makes. */
+export async function startAppCountingRenders(): Promise<{ commits: () => number }> {
+  let commits = 0;
+  network.reachable = true;
+  render(
+    <Profiler id="app" onRender={() => (commits += 1)}>
+      <AppRoot />
+    </Profiler>,
+  );
+  await advance(3_016);
+  return { commits: () => commits };
+}
+
+// Lets every pending promise run without letting any timer fire, so no frame passes.
+async function settle() {
+  for (let i = 0; i < 40; i += 1) await Promise.resolve();
+}
+
+/**
+ * Returns `flip()`, which turns reachability over and reports a device network change, so the
+ * monitor's evaluation ends, and the connectivity state is notified, before the next frame.
+ */
+export async function statusFlipper(): Promise<() => Promise<void>> {
+  const report = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
+  if (!report) throw new Error('The app did not subscribe to network changes');
+  let flips = 0;
+  const kind = () => ({ type: flips % 2 ? 'wifi' : 'cellular', isConnected: true }) as NetInfoState;
+  // netinfo's first report is the state at subscribing, which the app takes as no change.
+  await act(async () => report(kind()));
+  return async () => {
+    flips += 1;
+    network.reachable = !network.reachable;
+    report(kind());
+    await settle();
+  };
 }
