@@ -57,19 +57,22 @@ function changes() {
   return { source, report: () => listener?.(['wifi']) };
 }
 
-function monitorOver(
-  urls: string[],
+/** The connectivity state over a monitor of `servers`, probing with Node's own fetch. */
+function providerOver(
+  servers: { url: string }[],
   networkChanges: NetworkChangeSource,
   timeoutMs: number,
   recheckMs: number,
 ) {
-  return new InternetReachability({
-    endpoints: urls,
-    probeTimeoutMs: timeoutMs,
-    recheckIntervalMs: recheckMs,
-    networkChanges,
-    fetch: nodeFetch,
-  });
+  return new ConnectivityProvider(
+    new InternetReachability({
+      endpoints: servers.map((server) => server.url),
+      probeTimeoutMs: timeoutMs,
+      recheckIntervalMs: recheckMs,
+      networkChanges,
+      fetch: nodeFetch,
+    }),
+  );
 }
 
 const until = (provider: ConnectivityProvider, connected: boolean) =>
@@ -93,14 +96,7 @@ it('connectivity figures', async () => {
   for (let run = 0; run < 5; run += 1) {
     const servers = await Promise.all(delays.map(endpoint));
     const started = performance.now();
-    const provider = new ConnectivityProvider(
-      monitorOver(
-        servers.map((s) => s.url),
-        changes().source,
-        3_000,
-        10_000,
-      ),
-    );
+    const provider = providerOver(servers, changes().source, 3_000, 10_000);
     await until(provider, true);
     firstStatusMs.push(performance.now() - started);
     provider.dispose();
@@ -122,14 +118,7 @@ it('connectivity figures', async () => {
     for (const kind of ['quiet', 'change', 'refused'] as const) {
       const servers = await Promise.all([0, 0, 0, 0].map(endpoint));
       const signal = changes();
-      const provider = new ConnectivityProvider(
-        monitorOver(
-          servers.map((s) => s.url),
-          signal.source,
-          TIMEOUT,
-          RECHECK,
-        ),
-      );
+      const provider = providerOver(servers, signal.source, TIMEOUT, RECHECK);
       await until(provider, true);
       await wait(Math.random() * RECHECK);
       const lost = until(provider, false);
@@ -178,14 +167,7 @@ it('connectivity figures', async () => {
 
   // Cost: what one evaluation and an hour of running put on the wire.
   const servers = await Promise.all([0, 0, 0, 0].map(endpoint));
-  const provider = new ConnectivityProvider(
-    monitorOver(
-      servers.map((s) => s.url),
-      changes().source,
-      3_000,
-      10_000,
-    ),
-  );
+  const provider = providerOver(servers, changes().source, 3_000, 10_000);
   const evaluationStarted = performance.now();
   await until(provider, true);
   await wait(200);

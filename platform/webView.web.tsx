@@ -3,12 +3,8 @@ import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 export type {
-  WebViewErrorEvent,
   WebViewNavigation,
-  WebViewNavigationEvent,
   WebViewOpenWindowEvent,
-  WebViewProgressEvent,
-  ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
 interface WebViewHandle {
