@@ -1,6 +1,10 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
+import { readyAnimationPlayer } from './animationPlayer';
+
 export type { AnimationObject } from 'lottie-react-native';
+
+readyAnimationPlayer();
 
 export interface AnimationProps {
   source: AnimationObject;
@@ -21,6 +25,8 @@ export function Animation({ source, testID, onFailure }: AnimationProps) {
       autoPlay
       loop
       style={{ width: source.w, aspectRatio: source.w / source.h, maxWidth: '100%', flexShrink: 1 }}
+      // The browser's player takes its size from a style of its own.
+      webStyle={{ width: source.w, height: source.h, maxWidth: '100%', maxHeight: '100%' }}
       onAnimationFailure={onFailure}
     />
   );
