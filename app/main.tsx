@@ -18,7 +18,7 @@ import { WebView, type WebViewNavigation, type WebViewOpenWindowEvent } from '..
 import { ConnectivityScope, useConnectivity, useConnectivityReader } from './connectivityScope';
 import { isHandOffLink, shouldLoadInWebView } from './linkHandOff';
 import { OfflinePanel } from './OfflinePanel';
-import { settings } from './settings';
+import { settings } from '../brand/settings';
 import { themeFromSeed } from './theme';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useScreenDelay } from './useScreenDelay';

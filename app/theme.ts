@@ -1,5 +1,7 @@
-import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { hexFromArgb } from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { seedScheme } from './seedScheme';
 
 function channels(argb: number): [number, number, number] {
   return [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
@@ -19,7 +21,7 @@ function tint(surface: number, primary: number, amount: number): string {
 
 /** The light Material 3 theme whose colours are the tonal-spot scheme of `seedColor`. */
 export function themeFromSeed(seedColor: string): MD3Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), false, 0);
+  const scheme = seedScheme(seedColor);
   const hex = (argb: number) => hexFromArgb(argb);
   return {
     ...MD3LightTheme,

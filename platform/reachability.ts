@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../brand/settings';
 import { deviceNetworkChanges, type NetworkChangeSource } from './networkChanges';
 import { probeFetch, type ProbeFetch } from './probeFetch';
 

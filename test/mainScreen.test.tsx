@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../brand/settings';
 import {
   advance,
   fromWebView,

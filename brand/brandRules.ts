@@ -1,0 +1,144 @@
+/** What a business changes to make the app its own (`brand/brand.ts`). */
+export interface Brand {
+  /** The app's name: launcher, task switcher and browser tab; 1 to 30 characters. */
+  readonly name: string;
+  /** The Android application id, such as `com.business.portal`. */
+  readonly androidPackage: string;
+  /** The login page the web view opens: `https`, path "/", no credentials, query or fragment. */
+  readonly startPageUrl: string;
+  /** Public `https` endpoints that answer HEAD with status 200; one success means online. */
+  readonly probeEndpoints: readonly string[];
+  /** The seed of the Material 3 colour scheme, as `#rrggbb`. */
+  readonly seedColor: string;
+  /** The version users see, as dotted numbers such as `1.0.0`. */
+  readonly version: string;
+}
+
+/** The build-time variables' values, exactly as read; empty or missing means "not set". */
+export interface BrandOverrides {
+  readonly startPageUrl?: string;
+  readonly probeEndpoints?: string;
+}
+
+/** Name of the build-time variable that overrides the start page. */
+export const START_PAGE_URL_VARIABLE = 'EXPO_PUBLIC_START_PAGE_URL';
+/** Name of the build-time variable that overrides the probe endpoints, comma-separated. */
+export const PROBE_ENDPOINTS_VARIABLE = 'EXPO_PUBLIC_PROBE_ENDPOINTS';
+
+const BRAND_FILE = 'brand/brand.ts';
+const fieldOf = (field: keyof Brand) => `${BRAND_FILE} ${field}`;
+
+function refuse(field: string, value: unknown, problems: readonly (string | false)[]): void {
+  const found = problems.filter((problem): problem is string => problem !== false);
+  if (found.length > 0) {
+    throw new Error(`${field} ${JSON.stringify(value)} is not usable: ${found.join(', ')}`);
+  }
+}
+
+function urlOf(value: string, field: string): URL {
+  try {
+    return new URL(value);
+  } catch {
+    throw new Error(`${field} is not a URL: ${JSON.stringify(value)}`);
+  }
+}
+
+/**
+ * Returns `value` when it is an `https` URL whose path is "/" and that carries no
+ * credentials, query or fragment; throws an error naming `field` otherwise.
+ */
+export function parseStartPageUrl(value: string, field = START_PAGE_URL_VARIABLE): string {
+  const url = urlOf(value, field);
+  refuse(field, value, [
+    url.protocol !== 'https:' && 'it must use https',
+    url.pathname !== '/' && 'its path must be "/"',
+    (url.username !== '' || url.password !== '') && 'it must not carry credentials',
+    url.search !== '' && 'it must not carry a query',
+    url.hash !== '' && 'it must not carry a fragment',
+  ]);
+  return url.href;
+}
+
+/**
+ * Returns the endpoints when there is at least one and each is an `https` URL without
+ * credentials (cleartext is blocked, so an `http` probe would fail for ever); throws an
+ * error naming `field` otherwise.
+ */
+export function parseProbeEndpoints(
+  values: readonly string[],
+  field = PROBE_ENDPOINTS_VARIABLE,
+): readonly string[] {
+  refuse(field, values, [values.length === 0 && 'it must list at least one endpoint']);
+  return values.map((value) => {
+    const url = urlOf(value, `${field} entry`);
+    refuse(`${field} entry`, value, [
+      url.protocol !== 'https:' && 'it must use https',
+      (url.username !== '' || url.password !== '') && 'it must not carry credentials',
+    ]);
+    return url.href;
+  });
+}
+
+/** Returns `value` when it is a colour written `#rrggbb`; throws naming `field` otherwise. */
+export function parseSeedColor(value: string, field = fieldOf('seedColor')): string {
+  refuse(field, value, [!/^#[0-9a-fA-F]{6}$/.test(value) && 'it must be a colour written #rrggbb']);
+  return value;
+}
+
+// Android's rule for an application id, as the build tools apply it.
+const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+
+/** Returns `value` when it is a valid Android application id; throws naming `field` otherwise. */
+export function parseAndroidPackage(value: string, field = fieldOf('androidPackage')): string {
+  refuse(field, value, [
+    !ANDROID_PACKAGE.test(value) &&
+      'it must be two or more dot-separated parts, each a letter followed by letters, digits or _',
+  ]);
+  return value;
+}
+
+/** Returns the name when it has 1 to 30 characters, as a store title may; throws otherwise. */
+export function parseAppName(value: string, field = fieldOf('name')): string {
+  const name = value.trim();
+  refuse(field, value, [
+    (name.length === 0 || name.length > 30) && 'it must have 1 to 30 characters',
+    !/[a-zA-Z0-9]/.test(name) && 'it must contain a letter or digit of a-z or 0-9',
+  ]);
+  return name;
+}
+
+/** Returns `value` when it is dotted numbers such as `1.0.0`; throws naming `field` otherwise. */
+export function parseVersion(value: string, field = fieldOf('version')): string {
+  refuse(field, value, [
+    !/^\d+(\.\d+){0,3}$/.test(value) && 'it must be dotted numbers such as 1.0.0',
+  ]);
+  return value;
+}
+
+function listFrom(value: string | undefined): readonly string[] | undefined {
+  const items = value
+    ?.split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  return items && items.length > 0 ? items : undefined;
+}
+
+/**
+ * The brand with the build-time variables applied and every value checked. Throws one error
+ * naming the first field (or variable) that breaks its rule, and the rule.
+ */
+export function resolveBrand(brand: Brand, overrides: BrandOverrides): Brand {
+  const endpoints = listFrom(overrides.probeEndpoints);
+  return {
+    name: parseAppName(brand.name),
+    androidPackage: parseAndroidPackage(brand.androidPackage),
+    startPageUrl: overrides.startPageUrl
+      ? parseStartPageUrl(overrides.startPageUrl)
+      : parseStartPageUrl(brand.startPageUrl, fieldOf('startPageUrl')),
+    probeEndpoints: endpoints
+      ? parseProbeEndpoints(endpoints)
+      : parseProbeEndpoints(brand.probeEndpoints, fieldOf('probeEndpoints')),
+    seedColor: parseSeedColor(brand.seedColor),
+    version: parseVersion(brand.version),
+  };
+}

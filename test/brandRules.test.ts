@@ -1,0 +1,130 @@
+import { brand } from '../brand/brand';
+import {
+  parseAndroidPackage,
+  parseAppName,
+  parseProbeEndpoints,
+  parseSeedColor,
+  parseStartPageUrl,
+  parseVersion,
+  resolveBrand,
+} from '../brand/brandRules';
+
+describe('The start page setting', () => {
+  it.each(['https://login.example.com/', 'https://login.example.com', 'https://127.0.0.1:8443/'])(
+    'accepts %s as an https URL with path "/"',
+    (value) => {
+      expect(new URL(parseStartPageUrl(value)).pathname).toBe('/');
+    },
+  );
+
+  it.each([
+    ['http://login.example.com/', 'https'],
+    ['https://login.example.com/signin', 'path'],
+    ['https://user:secret@login.example.com/', 'credentials'],
+    ['https://login.example.com/?next=x', 'query'],
+    ['https://login.example.com/#top', 'fragment'],
+    ['login.example.com', 'not a URL'],
+    ['', 'not a URL'],
+  ])('refuses %s, naming the setting and the %s problem', (value, problem) => {
+    expect(() => parseStartPageUrl(value)).toThrow(/EXPO_PUBLIC_START_PAGE_URL/);
+    expect(() => parseStartPageUrl(value)).toThrow(new RegExp(problem));
+  });
+});
+
+describe('The probe endpoints setting', () => {
+  it('accepts https URLs with any path', () => {
+    expect(
+      parseProbeEndpoints([
+        'https://www.google.com/',
+        'https://captive.apple.com/hotspot-detect.html',
+      ]),
+    ).toEqual(['https://www.google.com/', 'https://captive.apple.com/hotspot-detect.html']);
+  });
+
+  it.each([
+    [['http://detectportal.example/success.txt'], 'must use https'],
+    [['https://www.google.com/', 'captive.apple.com'], 'not a URL'],
+    [['https://user:secret@probe.example/'], 'credentials'],
+    [[], 'at least one endpoint'],
+  ])('refuses %j, naming the variable and the problem (%s)', (values, problem) => {
+    expect(() => parseProbeEndpoints(values)).toThrow(/EXPO_PUBLIC_PROBE_ENDPOINTS/);
+    expect(() => parseProbeEndpoints(values)).toThrow(new RegExp(problem));
+  });
+});
+
+describe('The other brand values', () => {
+  it.each([
+    ['seedColor', parseSeedColor, '#2E6BB0', ['2E6BB0', '#2E6BB', 'blue', '#2E6BB0FF']],
+    [
+      'androidPackage',
+      parseAndroidPackage,
+      'com.business.portal_app2',
+      ['portal', 'com.business.', 'com.2business.portal', 'com.business-name.portal', ''],
+    ],
+    [
+      'name',
+      parseAppName,
+      'Business Portal',
+      ['', '   ', 'A name much longer than thirty chars', '★'],
+    ],
+    ['version', parseVersion, '2.10.3', ['', 'v1.0', '1.0.0-beta', '1..0']],
+  ] as const)(
+    '%s accepts a good value and refuses each bad one, naming the field',
+    (field, parse, good, bad) => {
+      expect(parse(good)).toBe(good);
+      for (const value of bad) {
+        expect(() => parse(value)).toThrow(
+          new RegExp(`brand/brand.ts ${field} .* is not usable: it must`),
+        );
+      }
+    },
+  );
+});
+
+describe('The resolved brand', () => {
+  it('is the brand file as written when no variable is set', () => {
+    expect(resolveBrand(brand, {})).toEqual(brand);
+  });
+
+  it('takes the start page and the endpoints from the variables when they are set', () => {
+    const resolved = resolveBrand(brand, {
+      startPageUrl: 'https://sso.business.example/',
+      probeEndpoints: ' https://a.example/ , ,https://b.example/ok ',
+    });
+    expect(resolved.startPageUrl).toBe('https://sso.business.example/');
+    expect(resolved.probeEndpoints).toEqual(['https://a.example/', 'https://b.example/ok']);
+  });
+
+  it('treats empty variables as not set', () => {
+    expect(resolveBrand(brand, { startPageUrl: '', probeEndpoints: ' , ' })).toEqual(brand);
+  });
+
+  it.each([
+    [
+      'the brand file',
+      { ...brand, startPageUrl: 'http://login.example.com/' },
+      {},
+      'brand/brand.ts startPageUrl',
+    ],
+    [
+      'the variable',
+      brand,
+      { startPageUrl: 'http://login.example.com/' },
+      'EXPO_PUBLIC_START_PAGE_URL',
+    ],
+    [
+      'the brand file',
+      { ...brand, probeEndpoints: ['http://probe.example/'] },
+      {},
+      'brand/brand.ts probeEndpoints',
+    ],
+    [
+      'the variable',
+      brand,
+      { probeEndpoints: 'http://probe.example/' },
+      'EXPO_PUBLIC_PROBE_ENDPOINTS',
+    ],
+  ])('names where a bad value came from: %s', (_from, candidate, overrides, source) => {
+    expect(() => resolveBrand(candidate, overrides)).toThrow(source);
+  });
+});
