@@ -1,29 +1,88 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The page background of the theme generated from the seed colour, so the native launch
-// screen hands over to the app's splash screen without a change of colour.
-export const PAGE_BACKGROUND = '#F8F9FF';
+import { loadTypeScript } from './scripts/loadTypeScript';
+
+const { brand } = loadTypeScript('brand/brand.ts') as typeof import('./brand/brand');
+const { resolveBrand } = loadTypeScript(
+  'brand/brandRules.ts',
+) as typeof import('./brand/brandRules');
+const { nativeColours } = loadTypeScript('app/seedScheme.ts') as typeof import('./app/seedScheme');
+const { drawBrandImages, staleBrandImages } = loadTypeScript(
+  'scripts/brandImages.ts',
+) as typeof import('./scripts/brandImages');
+
+// Every expo command and a cloud build read this file: a brand value that breaks its rule
+// stops them here, with the same message the app would give at start.
+function checkedBrand() {
+  try {
+    return resolveBrand(brand, {
+      startPageUrl: process.env.EXPO_PUBLIC_START_PAGE_URL,
+      probeEndpoints: process.env.EXPO_PUBLIC_PROBE_ENDPOINTS,
+    });
+  } catch (error) {
+    // Expo prints a ConfigError as its message alone: the field and its rule, no stack trace.
+    if (error instanceof Error) error.name = 'ConfigError';
+    throw error;
+  }
+}
+
+const resolved = checkedBrand();
+const colours = nativeColours(resolved.seedColor);
+
+// Images drawn from another seed colour are redrawn, so the brand file alone decides them.
+const stale = staleBrandImages(__dirname, colours);
+if (stale.length > 0) {
+  for (const { path } of drawBrandImages(__dirname, colours, stale)) {
+    console.log(`Drew ${path} in the brand's colours`);
+  }
+}
+
+const slug = resolved.name
+  .toLowerCase()
+  .replace(/[^a-z0-9]+/g, '-')
+  .replace(/^-|-$/g, '');
 
 const config: ExpoConfig = {
-  name: 'Portal Demo',
-  slug: 'portal-demo',
-  version: '1.0.0',
+  name: resolved.name,
+  slug,
+  version: resolved.version,
   orientation: 'default',
-  userInterfaceStyle: 'light',
-  icon: './assets/splash.png',
+  primaryColor: colours.primary,
+  icon: './assets/icon.png',
   plugins: [
     [
       'expo-splash-screen',
-      { image: './assets/splash.png', imageWidth: 200, backgroundColor: PAGE_BACKGROUND },
+      {
+        // The launch screen hands over to the app's splash screen without a change of colour,
+        // size or place: one image per density, each the same 288 dp the app draws it at.
+        image: './assets/splash.png',
+        mdpi: './assets/splash.png',
+        hdpi: './assets/splash@1.5x.png',
+        xhdpi: './assets/splash@2x.png',
+        xxhdpi: './assets/splash@3x.png',
+        xxxhdpi: './assets/splash@4x.png',
+        imageWidth: 288,
+        backgroundColor: colours.background,
+      },
     ],
     './plugins/withHandOffQueries',
+    './plugins/withCameraAppQueries',
     './plugins/withoutCleartextTraffic',
+    './plugins/withoutWebViewMetrics',
+    './plugins/withLightTheme',
+    './plugins/withLeftToRightLayout',
   ],
   android: {
-    package: 'com.example.portaldemo',
+    package: resolved.androidPackage,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon-foreground.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: colours.primary,
+    },
     // The web view's cookies are the user's login session: keep them out of cloud backups.
     allowBackup: false,
-    // Pages reach no camera, microphone, location or storage through the app.
+    // Pages reach no camera, microphone, location or storage through the app. A page's
+    // <input capture> still opens the camera app, which needs no permission of this app's.
     blockedPermissions: [
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
@@ -40,7 +99,7 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: {
-    name: 'Portal Demo',
+    name: resolved.name,
   },
 };
 
