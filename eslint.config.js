@@ -6,5 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   { files: ['scripts/**', '*.config.js'], languageOptions: { globals: require('globals').node } },
+  {
+    // The platform layer serves the app and never depends on it.
+    files: ['platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app', '**/app/*'], message: 'platform/ never imports app/' }] },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
 ]);

@@ -1,15 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildDir, layoutFile, type TestLayout } from './buildWebApp';
+import { findChromium, NO_CHROMIUM } from './chromium';
 import { freePort } from './ports';
 import { serveApp, startProbeEndpoint, startStartPage, type RunningServer } from './servers';
 
 function chromiumPath(): string {
-  const path =
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  if (!path) throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
+  const path = findChromium();
+  if (!path) throw new Error(NO_CHROMIUM);
   return path;
 }
 

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { findChromium, NO_CHROMIUM } from './chromium';
 import { freePort } from './ports';
 
 export const root = join(__dirname, '..', '..');
@@ -18,6 +19,11 @@ export interface TestLayout {
 // servers on 127.0.0.1. The shipped settings are untouched: only this build's variables change.
 // REUSE_WEB_BUILD=1 keeps an earlier test build, for iterating on the tests alone.
 export default async function buildWebApp(): Promise<void> {
+  if (!findChromium()) {
+    // One line that says what to do, rather than a stack trace after a minute's build.
+    process.stderr.write(`\n${NO_CHROMIUM}\n`);
+    process.exit(1);
+  }
   if (process.env.REUSE_WEB_BUILD === '1' && existsSync(layoutFile)) return;
   const layout: TestLayout = {
     startPagePort: await freePort(),
