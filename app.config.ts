@@ -71,6 +71,7 @@ const config: ExpoConfig = {
     './plugins/withoutWebViewMetrics',
     './plugins/withLightTheme',
     './plugins/withLeftToRightLayout',
+    './plugins/withReleaseSigning',
   ],
   android: {
     package: resolved.androidPackage,

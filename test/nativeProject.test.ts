@@ -114,6 +114,14 @@ describe('The prebuilt Android project', () => {
     expect(application.$[attribute]).toBe(value);
   });
 
+  it('signs a release with the upload key named by Gradle properties, kept outside the project', () => {
+    const gradle = readText(copy, join('android', 'app', 'build.gradle'));
+    expect(gradle).toContain("storeFile file(project.property('PORTAL_UPLOAD_STORE_FILE'))");
+    expect(gradle).toMatch(
+      /release \{[^}]*signingConfig project\.hasProperty\('PORTAL_UPLOAD_STORE_FILE'\) \? signingConfigs\.release/,
+    );
+  });
+
   it("opts out of the web view's own usage metrics", () => {
     const metaData = application['meta-data'] ?? [];
     expect(
