@@ -3,7 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import { loadTypeScript } from './scripts/loadTypeScript';
 
 const { brand } = loadTypeScript('brand/brand.ts') as typeof import('./brand/brand');
-const { resolveBrand } = loadTypeScript(
+const { parseVersionCode, resolveBrand } = loadTypeScript(
   'brand/brandRules.ts',
 ) as typeof import('./brand/brandRules');
 const { nativeColours } = loadTypeScript('app/seedScheme.ts') as typeof import('./app/seedScheme');
@@ -13,12 +13,9 @@ const { drawBrandImages, staleBrandImages } = loadTypeScript(
 
 // Every expo command and a cloud build read this file: a brand value that breaks its rule
 // stops them here, with the same message the app would give at start.
-function checkedBrand() {
+function checked<T>(read: () => T): T {
   try {
-    return resolveBrand(brand, {
-      startPageUrl: process.env.EXPO_PUBLIC_START_PAGE_URL,
-      probeEndpoints: process.env.EXPO_PUBLIC_PROBE_ENDPOINTS,
-    });
+    return read();
   } catch (error) {
     // Expo prints a ConfigError as its message alone: the field and its rule, no stack trace.
     if (error instanceof Error) error.name = 'ConfigError';
@@ -26,14 +23,21 @@ function checkedBrand() {
   }
 }
 
-const resolved = checkedBrand();
+const resolved = checked(() =>
+  resolveBrand(brand, {
+    startPageUrl: process.env.EXPO_PUBLIC_START_PAGE_URL,
+    probeEndpoints: process.env.EXPO_PUBLIC_PROBE_ENDPOINTS,
+  }),
+);
+// Cloud builds count the version code themselves (eas.json); a local store build sets it.
+const versionCode = checked(() => parseVersionCode(process.env.ANDROID_VERSION_CODE));
 const colours = nativeColours(resolved.seedColor);
 
 // Images drawn from another seed colour are redrawn, so the brand file alone decides them.
 const stale = staleBrandImages(__dirname, colours);
 if (stale.length > 0) {
   for (const { path } of drawBrandImages(__dirname, colours, stale)) {
-    console.log(`Drew ${path} in the brand's colours`);
+    console.warn(`Drew ${path} in the brand's colours`);
   }
 }
 
@@ -75,6 +79,7 @@ const config: ExpoConfig = {
   ],
   android: {
     package: resolved.androidPackage,
+    versionCode,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon-foreground.png',
       monochromeImage: './assets/adaptive-icon-monochrome.png',

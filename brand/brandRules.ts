@@ -115,6 +115,23 @@ export function parseVersion(value: string, field = fieldOf('version')): string 
   return value;
 }
 
+/** Name of the build-time variable that sets the store's version code of a local build. */
+export const VERSION_CODE_VARIABLE = 'ANDROID_VERSION_CODE';
+
+/**
+ * The version code in `value`, a whole number from 1 to 2100000000 (the store's limit), or
+ * undefined when it is empty or missing; throws naming the variable otherwise.
+ */
+export function parseVersionCode(value: string | undefined): number | undefined {
+  if (!value) return undefined;
+  const code = Number(value);
+  refuse(VERSION_CODE_VARIABLE, value, [
+    !(/^\d+$/.test(value) && code >= 1 && code <= 2_100_000_000) &&
+      'it must be a whole number from 1 to 2100000000',
+  ]);
+  return code;
+}
+
 function listFrom(value: string | undefined): readonly string[] | undefined {
   const items = value
     ?.split(',')

@@ -6,6 +6,7 @@ import {
   parseSeedColor,
   parseStartPageUrl,
   parseVersion,
+  parseVersionCode,
   resolveBrand,
 } from '../brand/brandRules';
 
@@ -126,5 +127,22 @@ describe('The resolved brand', () => {
     ],
   ])('names where a bad value came from: %s', (_from, candidate, overrides, source) => {
     expect(() => resolveBrand(candidate, overrides)).toThrow(source);
+  });
+});
+
+describe('The version code of a local build', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['1', 1],
+    ['2100000000', 2_100_000_000],
+  ])('takes %j as %j', (value, code) => {
+    expect(parseVersionCode(value)).toBe(code);
+  });
+
+  it.each(['0', '-3', '1.5', 'seven', '2100000001'])('refuses %s, naming the variable', (value) => {
+    expect(() => parseVersionCode(value)).toThrow(
+      /ANDROID_VERSION_CODE .* is not usable: it must be a whole number/,
+    );
   });
 });
