@@ -146,3 +146,23 @@ describe('The version code of a local build', () => {
     );
   });
 });
+
+describe('The settings the app starts with', () => {
+  const original = { ...process.env };
+  afterEach(() => {
+    process.env = { ...original };
+  });
+
+  const loadSettings = () =>
+    jest.isolateModules(() => {
+      require('../brand/settings');
+    });
+
+  it.each([
+    ['EXPO_PUBLIC_START_PAGE_URL', 'http://login.example.com/'],
+    ['EXPO_PUBLIC_PROBE_ENDPOINTS', 'https://a.example/,http://b.example/'],
+  ])('stop the app at start when %s is %s, naming the variable', (variable, value) => {
+    process.env[variable] = value;
+    expect(loadSettings).toThrow(new RegExp(`${variable}.* is not usable: it must use https`));
+  });
+});
