@@ -72,6 +72,7 @@ const config: ExpoConfig = {
     './plugins/withHandOffQueries',
     './plugins/withCameraAppQueries',
     './plugins/withoutCleartextTraffic',
+    './plugins/withoutDeviceTransfer',
     './plugins/withoutWebViewMetrics',
     './plugins/withLightTheme',
     './plugins/withLeftToRightLayout',

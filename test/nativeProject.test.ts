@@ -122,6 +122,16 @@ describe('The prebuilt Android project', () => {
     );
   });
 
+  it('keeps the login session out of device-to-device transfers too (Android 12+)', async () => {
+    expect(application.$['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+    const rules = readText(copy, join(RES, 'xml', 'data_extraction_rules.xml'));
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body).toContain('<exclude domain="root" path="." />');
+      expect(body).not.toContain('<include');
+    }
+  });
+
   it("opts out of the web view's own usage metrics", () => {
     const metaData = application['meta-data'] ?? [];
     expect(
