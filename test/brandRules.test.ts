@@ -155,7 +155,7 @@ describe('The settings the app starts with', () => {
 
   const loadSettings = () =>
     jest.isolateModules(() => {
-      require('../brand/settings');
+      jest.requireActual('../brand/settings');
     });
 
   it.each([
