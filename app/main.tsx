@@ -163,7 +163,9 @@ export function WebViewWithConnectivityCheck() {
 
   return (
     <View style={styles.page}>
-      <SafeAreaView style={styles.content}>
+      {/* As margins, the insets leave this view's own box the safe area: the web view's area and
+          the overlay, placed against it, stay clear of the system bars and the cut-out. */}
+      <SafeAreaView mode="margin" style={styles.content}>
         <View
           ref={webViewArea}
           onLayout={measureWebViewArea}

@@ -1,21 +1,25 @@
-import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import { startApp, webView } from './appDriver';
-import { nativeLayout } from './nativeLayout';
+import {
+  device,
+  hideKeyboard,
+  inPixels,
+  portraitPhone,
+  resizeForKeyboard,
+  showKeyboard,
+} from './device';
 import { network } from './networkFake';
 import { fakeWebViews } from './webViewFake';
+import { yogaLayout } from './yogaLayout';
 
-async function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide', top = 0) {
-  await act(async () => {
-    DeviceEventEmitter.emit(event, {
-      endCoordinates: { screenX: 0, screenY: top, width: 320, height: 640 - top },
-    });
-  });
-}
+const webViewFrame = () => inPixels(yogaLayout.frameOf(screen.getByTestId('web-view')));
 
-const bottomPadding = () =>
-  StyleSheet.flatten(screen.getByTestId('web-view-area').props.style).paddingBottom;
+/** The safe area, ending `bottom` dp down the window instead of at the navigation bar. */
+const safeAreaDownTo = (bottom: number) => {
+  const { x, y, width } = device.safeArea;
+  return inPixels({ x, y, width, height: bottom - y });
+};
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -25,27 +29,33 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('The soft keyboard', () => {
+  const { height, safeArea } = portraitPhone;
   it.each([
-    ['covers the lower part of the page', 400, 240],
-    ['covers a sliver of it', 630, 10],
-    ['sits below a window that shrank for it', 700, 0],
-  ])('when it %s, the page ends at its top edge', async (_, top, padding) => {
-    await keyboard('keyboardDidShow', top);
-    expect(bottomPadding()).toBe(padding);
+    ['covers the lower part of the page', 960, height - 960],
+    [
+      'covers a sliver of it above the gesture bar',
+      safeArea.bottom + 26,
+      height - safeArea.bottom - 26,
+    ],
+    ['reaches no higher than the gesture bar', safeArea.bottom, height - safeArea.bottom],
+  ])('when it %s, the page ends at its top edge', async (_, imeBottom, pageBottom) => {
+    await showKeyboard(imeBottom);
+    expect(webViewFrame()).toEqual(safeAreaDownTo(pageBottom / portraitPhone.density));
   });
 
-  it('gives the page its full height back when it hides, with the same web view', async () => {
+  it('gives the page the safe area back when it hides, with the same web view', async () => {
     const browser = webView();
-    await keyboard('keyboardDidShow', 400);
-    await keyboard('keyboardDidHide');
-    expect(bottomPadding()).toBe(0);
+    await showKeyboard(960);
+    await hideKeyboard();
+    expect(webViewFrame()).toEqual(inPixels(device.safeArea));
     expect(fakeWebViews.mounts).toBe(1);
     expect(webView()).toBe(browser);
   });
 
   it('counts no gap twice where the window itself resized above the keyboard', async () => {
-    nativeLayout.frame = { x: 0, y: 0, width: 320, height: 400 };
-    await keyboard('keyboardDidShow', 400);
-    expect(bottomPadding()).toBe(0);
+    resizeForKeyboard(960);
+    const top = await showKeyboard(960);
+    expect(webViewFrame()).toEqual(safeAreaDownTo(top));
+    expect(device.window.height).toBe(top);
   });
 });

@@ -1,6 +1,7 @@
-import { nativeLayout } from './nativeLayout';
+import { device } from './device';
 import { network } from './networkFake';
 import { fakeWebViews } from './webViewFake';
+import { yogaLayout } from './yogaLayout';
 
 // Native modules are replaced here, once, at the app's boundary with the platform.
 jest.mock('react-native-webview', () => {
@@ -14,26 +15,40 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+// The library's own mock, reporting the test device's window and insets. The native provider
+// reports them as soon as it is laid out, whatever `initialMetrics` said.
+jest.mock('react-native-safe-area-context', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  const { device: phone } = jest.requireActual<typeof import('./device')>('./device');
+  return {
+    ...mock,
+    get initialWindowMetrics() {
+      return phone.metrics;
+    },
+    SafeAreaProvider: ({ children }: { children?: React.ReactNode }) =>
+      createElement(mock.SafeAreaProvider, { initialMetrics: phone.metrics }, children),
+  };
+});
 
 type MeasureInWindow = jest.Mock<void, [(x: number, y: number, w: number, h: number) => void]>;
 
-// Host views answer layout questions as the native side would.
+// Host views answer layout questions from the frames Yoga computes for what is rendered.
 const { measureInWindow } = jest.requireActual<{ default: { measureInWindow: MeasureInWindow } }>(
   '@react-native/jest-preset/jest/MockNativeMethods',
 ).default;
-measureInWindow.mockImplementation(
-  (callback: (x: number, y: number, width: number, height: number) => void) => {
-    const { x, y, width, height } = nativeLayout.frame;
-    callback(x, y, width, height);
-  },
-);
+measureInWindow.mockImplementation(function (
+  this: unknown,
+  callback: (x: number, y: number, width: number, height: number) => void,
+) {
+  const { x, y, width, height } = yogaLayout.frameOfInstance(this);
+  callback(x, y, width, height);
+});
+
+beforeAll(() => yogaLayout.load());
 
 beforeEach(() => {
   fakeWebViews.reset();
   network.reset();
-  nativeLayout.reset();
+  device.reset();
 });
