@@ -1,11 +1,18 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanupAsync } from '@testing-library/react-native';
 
 import { advance, startAppCountingRenders, statusFlipper } from '../test/appDriver';
 import { fakeWebViews } from '../test/webViewFake';
 import { report } from './report';
 
+beforeEach(() => jest.useFakeTimers());
+// The app is unmounted on the fake clock it ran on, and only then is the real clock back:
+// unmounted on the real clock, the testing library's act() never settled and the run hung.
+afterEach(async () => {
+  await cleanupAsync();
+  jest.useRealTimers();
+});
+
 it('screen figures', async () => {
-  jest.useFakeTimers();
   const { commits } = await startAppCountingRenders();
   const flip = await statusFlipper();
 
@@ -33,5 +40,4 @@ it('screen figures', async () => {
     `${fakeWebViews.mounts}`,
     'target exactly 1',
   );
-  jest.useRealTimers();
 });
