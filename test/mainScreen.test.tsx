@@ -284,3 +284,32 @@ describe('The main screen', () => {
     warn.mockRestore();
   });
 });
+
+describe('The monitor, as the app runs it', () => {
+  it('probes with HEAD alone, without following redirects or sending cookies', async () => {
+    network.reachable = true;
+    await startApp();
+    await goOffline();
+    expect(network.requests.length).toBeGreaterThanOrEqual(settings.probeEndpoints.length * 2);
+    for (const request of network.requests) {
+      expect(request).toEqual({
+        url: expect.any(String),
+        method: 'HEAD',
+        redirect: 'manual',
+        credentials: 'omit',
+      });
+    }
+  });
+
+  it('gives up on endpoints that never answer three seconds after the re-check', async () => {
+    network.reachable = true;
+    await startApp();
+    // The first evaluation ended as the main screen came; the re-check follows ten seconds on.
+    await fromWebView((browser) => browser.pageLoads());
+    network.silent = true;
+    await advance(12_899);
+    expect(webViewShown()).toBe(true);
+    await advance(200);
+    expect(offlinePanelShown()).toBe(true);
+  });
+});
