@@ -216,6 +216,7 @@ export function WebViewWithConnectivityCheck() {
             setDisplayZoomControls={false}
             geolocationEnabled={false}
             allowsFullscreenVideo
+            thirdPartyCookiesEnabled={false}
             renderLoading={() => <View />}
             onLoadStart={({ nativeEvent }) => {
               // History updates within a page arrive here too, with loading false: they never
