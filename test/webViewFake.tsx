@@ -173,6 +173,7 @@ export class FakeBrowser {
    */
   pageFails(code = -2, description = 'net::ERR_INTERNET_DISCONNECTED'): void {
     const navigation = this.takePending();
+    // RNCWebViewClient.onPageStarted: sends nothing.
     this.lastLoadFailed = false;
     // RNCWebViewClient.onReceivedError: sets mLastLoadFailed, sends finish before the error.
     this.lastLoadFailed = true;
@@ -215,6 +216,8 @@ export class FakeBrowser {
    * says how it ends. Returns whether the web view loads it.
    */
   tapLink(url: string): boolean {
+    // Whether this progress comes before or after the question is not the library's to say;
+    // the fake takes the harder order for the app, a raised flag the refusal must lower.
     this.progressChanged(10);
     const lockIdentifier = nextLockIdentifier++;
     const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
@@ -312,7 +315,8 @@ export class FakeBrowser {
   }
 
   private begin(navigation: Navigation, startsLoading = true): void {
-    // A newer navigation cancels the one under way (ERR_ABORTED -> onPageFinished).
+    // A newer navigation cancels the one under way (ERR_ABORTED -> onPageFinished, as for a
+    // refused link); the newer one then reports its own start at 0.1.
     if (this.pending) this.aborted(this.takePending().url, false);
     this.pending = navigation;
     this.requests.push({ url: navigation.url, kind: navigation.kind });
