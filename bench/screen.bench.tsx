@@ -5,8 +5,10 @@ import { fakeWebViews } from '../test/webViewFake';
 import { report } from './report';
 
 beforeEach(() => jest.useFakeTimers());
-// The app is unmounted on the fake clock it ran on, and only then is the real clock back:
-// unmounted on the real clock, the testing library's act() never settled and the run hung.
+// The app is unmounted on the fake clock it ran on, and only then is the real clock back.
+// Unmounted on the real clock, React Native's StatusBar hands the real clearImmediate the
+// handle the fake setImmediate gave it: Node then counts one immediate too few, runs none
+// again and spins, and the testing library's act(), which waits for one, never settles.
 afterEach(async () => {
   await cleanupAsync();
   jest.useRealTimers();
