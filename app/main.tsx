@@ -14,7 +14,13 @@ import { useBackPress } from '../platform/backPress';
 import { naturalSize } from '../platform/imageAsset';
 import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen';
 import { NoticeHost, useNotices } from '../platform/notices';
-import { WebView, type WebViewNavigation, type WebViewOpenWindowEvent } from '../platform/webView';
+import {
+  WebView,
+  type WebViewNavigation,
+  type WebViewOpenWindowEvent,
+  type WebViewProgressEvent,
+  type WebViewRenderProcessGoneEvent,
+} from '../platform/webView';
 import { ConnectivityScope, useConnectivity, useConnectivityReader } from './connectivityScope';
 import { isHandOffLink, shouldLoadInWebView } from './linkHandOff';
 import { OfflinePanel } from './OfflinePanel';
@@ -96,6 +102,8 @@ export function WebViewWithConnectivityCheck() {
   const delay = useScreenDelay();
   const [isLoading, setIsLoading] = useState(false);
   const [source, setSource] = useState<PageRequest>({ uri: settings.startPageUrl });
+  // Bumped only when the renderer is gone: a new key mounts a new web view.
+  const [webViewGeneration, setWebViewGeneration] = useState(0);
   const webView = useRef<WebView>(null);
   const currentUrl = useRef<string | undefined>(undefined);
   const canGoBack = useRef(false);
@@ -122,6 +130,26 @@ export function WebViewWithConnectivityCheck() {
     const online = readConnectivity().isConnected;
     setIsLoading(false);
     if (online) reloadWebView();
+  };
+
+  // Android reports no page start: the first progress below 1 is the first sign of a load, and
+  // a commit still loading confirms one. Progress 1, a finish or an error each end it.
+  const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
+    canGoBack.current = nativeEvent.canGoBack;
+    setIsLoading(nativeEvent.progress < 1);
+  };
+
+  const onRenderProcessGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
+    // That web view never draws again; only a new one shows a page.
+    console.warn(
+      nativeEvent.didCrash
+        ? 'The web view renderer crashed; opening the start page in a new web view'
+        : 'The system stopped the web view renderer; opening the start page in a new web view',
+    );
+    currentUrl.current = undefined;
+    canGoBack.current = false;
+    setSource({ uri: settings.startPageUrl });
+    setWebViewGeneration((generation) => generation + 1);
   };
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
@@ -176,6 +204,7 @@ export function WebViewWithConnectivityCheck() {
           accessibilityElementsHidden={!isConnected}
         >
           <WebView
+            key={webViewGeneration}
             ref={webView}
             source={source}
             style={styles.webView}
@@ -189,17 +218,17 @@ export function WebViewWithConnectivityCheck() {
             setDisplayZoomControls={false}
             geolocationEnabled={false}
             allowsFullscreenVideo
+            thirdPartyCookiesEnabled={false}
             renderLoading={() => <View />}
             onLoadStart={({ nativeEvent }) => {
-              // History updates within a page (pushState, anchors) also arrive here, already
-              // complete and never followed by an end: only a real load raises the flag.
-              setIsLoading(nativeEvent.loading);
+              // History updates within a page arrive here too, with loading false: they never
+              // raise the flag, and a start does not end a load.
+              if (nativeEvent.loading) setIsLoading(true);
             }}
             onLoadEnd={() => setIsLoading(false)}
             onNavigationStateChange={onNavigationStateChange}
-            onLoadProgress={({ nativeEvent }) => {
-              canGoBack.current = nativeEvent.canGoBack;
-            }}
+            onLoadProgress={onLoadProgress}
+            onRenderProcessGone={onRenderProcessGone}
             onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
             onOpenWindow={onOpenWindow}
             onError={(event) => {

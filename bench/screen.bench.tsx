@@ -1,11 +1,20 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanupAsync } from '@testing-library/react-native';
 
 import { advance, startAppCountingRenders, statusFlipper } from '../test/appDriver';
 import { fakeWebViews } from '../test/webViewFake';
 import { report } from './report';
 
+beforeEach(() => jest.useFakeTimers());
+// The app is unmounted on the fake clock it ran on, and only then is the real clock back.
+// Unmounted on the real clock, React Native's StatusBar hands the real clearImmediate the
+// handle the fake setImmediate gave it: Node then counts one immediate too few, runs none
+// again and spins, and the testing library's act(), which waits for one, never settles.
+afterEach(async () => {
+  await cleanupAsync();
+  jest.useRealTimers();
+});
+
 it('screen figures', async () => {
-  jest.useFakeTimers();
   const { commits } = await startAppCountingRenders();
   const flip = await statusFlipper();
 
@@ -33,5 +42,4 @@ it('screen figures', async () => {
     `${fakeWebViews.mounts}`,
     'target exactly 1',
   );
-  jest.useRealTimers();
 });

@@ -2,4 +2,6 @@ export { WebView } from 'react-native-webview';
 export type {
   WebViewNavigation,
   WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+  WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';

@@ -5,6 +5,8 @@ import type { WebViewProps } from 'react-native-webview';
 export type {
   WebViewNavigation,
   WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+  WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 interface WebViewHandle {

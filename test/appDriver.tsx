@@ -14,11 +14,27 @@ export async function advance(ms: number): Promise<void> {
   });
 }
 
-/** Runs an action of the web view (a page event, a link) as the native view would. */
+// Native reports reach JS as events of their own, a moment after the view sent them.
+const WEB_VIEW_REPORT_MS = 1;
+
+/** Lets the reports the web view has sent reach the app (the first of a load just requested). */
+export async function webViewReports(): Promise<void> {
+  await advance(WEB_VIEW_REPORT_MS);
+}
+
+/** Runs sequences of the web view (a load's end, a link, a history step) and delivers them. */
 export async function fromWebView(action: (browser: FakeBrowser) => void): Promise<void> {
   await act(async () => {
     action(webView());
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(WEB_VIEW_REPORT_MS);
+  });
+}
+
+/** The page follows a link to `url`, which loads. */
+export async function visit(url: string): Promise<void> {
+  await fromWebView((browser) => {
+    browser.tapLink(url);
+    browser.pageLoads();
   });
 }
 
@@ -63,7 +79,10 @@ export async function goOnline(): Promise<void> {
   await advance(16);
 }
 
-/** Renders what the app runs, online, past its splash, and counts the commits it makes. */
+/**
+ * Renders what the app runs, online, past its splash and the start page's load, and counts the
+ * commits it makes.
+ */
 export async function startAppCountingRenders(): Promise<{ commits: () => number }> {
   let commits = 0;
   network.reachable = true;
@@ -73,6 +92,7 @@ export async function startAppCountingRenders(): Promise<{ commits: () => number
     </Profiler>,
   );
   await advance(3_016);
+  await fromWebView((browser) => browser.pageLoads());
   return { commits: () => commits };
 }
 

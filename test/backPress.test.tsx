@@ -11,7 +11,9 @@ import {
   offlinePanelShown,
   pressBack,
   startApp,
+  visit,
   webView,
+  webViewReports,
 } from './appDriver';
 import { network } from './networkFake';
 
@@ -32,10 +34,13 @@ afterEach(() => {
 async function startOnline() {
   network.reachable = true;
   await startApp();
-  await fromWebView((browser) => {
-    browser.startLoad();
-    browser.finishLoad();
-  });
+  await fromWebView((browser) => browser.pageLoads());
+}
+
+/** Back, and the page it steps back to loading from the cache. */
+async function pressBackIntoPage() {
+  await pressBack();
+  await fromWebView((browser) => browser.pageLoads());
 }
 
 describe('Back on the main screen', () => {
@@ -52,12 +57,12 @@ describe('Back on the main screen', () => {
 
   it('after two links steps back twice, then shows the notice, then closes the app', async () => {
     await startOnline();
-    await fromWebView((browser) => browser.visit(first));
-    await fromWebView((browser) => browser.visit(second));
+    await visit(first);
+    await visit(second);
 
-    await pressBack();
+    await pressBackIntoPage();
     expect(webView().url).toBe(first);
-    await pressBack();
+    await pressBackIntoPage();
     expect(webView().url).toBe(settings.startPageUrl);
     expect(exitNoticeShown()).toBe(false);
     await pressBack();
@@ -92,11 +97,12 @@ describe('Back on the main screen', () => {
 
   it('steps back in the hidden web view while the offline panel shows', async () => {
     await startOnline();
-    await fromWebView((browser) => browser.visit(first));
+    await visit(first);
     await goOffline();
     expect(offlinePanelShown()).toBe(true);
 
     await pressBack();
+    await fromWebView((browser) => browser.pageFails());
     expect(webView().url).toBe(settings.startPageUrl);
     expect(exitNoticeShown()).toBe(false);
     await pressBack();
@@ -107,7 +113,8 @@ describe('Back on the main screen', () => {
 
   it('follows the same rules while the start page is still loading offline', async () => {
     await startApp();
-    await fromWebView((browser) => browser.startLoad());
+    await webViewReports();
+    expect(webView().loading).toEqual({ url: settings.startPageUrl, kind: 'load' });
     await pressBack();
     expect(exitNoticeShown()).toBe(true);
     expect(webView().goBackCalls).toBe(0);
@@ -116,7 +123,7 @@ describe('Back on the main screen', () => {
   it('ends the press when the web view fails to step back: no notice, no exit, logged', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await startOnline();
-    await fromWebView((browser) => browser.visit(first));
+    await visit(first);
     webView().goBack = () => {
       throw new Error('web view gone');
     };

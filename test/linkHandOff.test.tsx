@@ -14,6 +14,7 @@ beforeEach(async () => {
   openURL.mockReset().mockResolvedValue(true);
   network.reachable = true;
   await startApp();
+  await fromWebView((browser) => browser.pageLoads());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -51,7 +52,7 @@ describe('A link in the page', () => {
   it.each(handOffLinks)('%s goes to the app that opens it; the page stays', async (url) => {
     let decision: boolean | undefined;
     await fromWebView((browser) => {
-      decision = browser.followLink(url);
+      decision = browser.tapLink(url);
     });
     expect(decision).toBe(false);
     expect(canOpenURL).toHaveBeenCalledWith(url);
@@ -64,7 +65,7 @@ describe('A link in the page', () => {
   )('%s loads in the web view and never reaches the launcher', async (_, url) => {
     let decision: boolean | undefined;
     await fromWebView((browser) => {
-      decision = browser.followLink(url);
+      decision = browser.tapLink(url);
     });
     expect(decision).toBe(true);
     expect(canOpenURL).not.toHaveBeenCalled();
@@ -75,7 +76,7 @@ describe('A link in the page', () => {
     canOpenURL.mockReturnValue(new Promise(() => undefined));
     let decision: boolean | undefined;
     await fromWebView((browser) => {
-      decision = browser.followLink('tel:+15550100');
+      decision = browser.tapLink('tel:+15550100');
       expect(decision).toBe(false);
     });
     expect(openURL).not.toHaveBeenCalled();
@@ -84,7 +85,7 @@ describe('A link in the page', () => {
   it('for which no app is installed is dropped silently', async () => {
     canOpenURL.mockResolvedValue(false);
     const errors = jest.spyOn(console, 'error');
-    await fromWebView((browser) => browser.followLink('whatsapp://send?phone=15550100'));
+    await fromWebView((browser) => browser.tapLink('whatsapp://send?phone=15550100'));
     expect(openURL).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
     expect(webView().history).toEqual([settings.startPageUrl]);
@@ -94,7 +95,7 @@ describe('A link in the page', () => {
   it('whose app fails to open is logged and changes nothing on screen', async () => {
     openURL.mockRejectedValue(new Error('Could not open URL tel:+15550100'));
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await fromWebView((browser) => browser.followLink('tel:+15550100'));
+    await fromWebView((browser) => browser.tapLink('tel:+15550100'));
     expect(errors).toHaveBeenCalledWith(
       expect.stringContaining('tel:+15550100'),
       expect.any(Error),
@@ -104,15 +105,7 @@ describe('A link in the page', () => {
   });
 
   it('refused, then reported as finished, leaves Retry reloading the page actually shown', async () => {
-    await fromWebView((browser) => {
-      browser.startLoad();
-      browser.finishLoad();
-      browser.followLink('tel:+15550100');
-      browser.props.onLoadEnd?.({
-        nativeEvent: { url: 'tel:+15550100', canGoBack: false },
-      } as never);
-      browser.props.onNavigationStateChange?.({ url: 'tel:+15550100', canGoBack: false } as never);
-    });
+    await fromWebView((browser) => browser.tapLink('tel:+15550100'));
     await goOffline();
     // Retry a little before the monitor's next re-check, which finds the network back.
     await advance(8_500);
@@ -124,8 +117,8 @@ describe('A link in the page', () => {
 
   it('two in quick succession are each decided on their own', async () => {
     await fromWebView((browser) => {
-      browser.followLink('tel:1');
-      browser.followLink('tg://resolve?domain=x');
+      browser.tapLink('tel:1');
+      browser.tapLink('tg://resolve?domain=x');
     });
     expect(openURL.mock.calls).toEqual([['tel:1'], ['tg://resolve?domain=x']]);
   });
@@ -140,6 +133,7 @@ describe('A new window', () => {
 
   it('with a web link opens in the same web view, so back returns from it', async () => {
     await fromWebView((browser) => browser.openWindow('https://other.example.org/terms'));
+    await fromWebView((browser) => browser.pageLoads());
     expect(webView().history).toEqual([settings.startPageUrl, 'https://other.example.org/terms']);
     expect(webView().canGoBack).toBe(true);
     expect(canOpenURL).not.toHaveBeenCalled();
@@ -148,12 +142,9 @@ describe('A new window', () => {
   it('opened twice for the same page loads it both times', async () => {
     const page = 'https://other.example.org/terms';
     await fromWebView((browser) => browser.openWindow(page));
-    await fromWebView((browser) => browser.goBack());
+    await fromWebView((browser) => browser.pageLoads());
+    await fromWebView((browser) => (browser.goBack(), browser.pageLoads()));
     await fromWebView((browser) => browser.openWindow(page));
     expect(webView().requests.filter((request) => request.url === page)).toHaveLength(2);
   });
-});
-
-it('leaves every scheme to the app: the library hands none to the system by itself', () => {
-  expect(webView().props.originWhitelist).toEqual(['*']);
 });

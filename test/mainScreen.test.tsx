@@ -9,11 +9,13 @@ import {
   offlinePanelShown,
   spinnerShown,
   startApp,
+  visit,
   webView,
+  webViewReports,
   webViewShown,
 } from './appDriver';
 import { network } from './networkFake';
-import { fakeWebViews } from './webViewFake';
+import { fakeWebViews, type FakeBrowser } from './webViewFake';
 
 const start = settings.startPageUrl;
 const other = 'https://other.example.org/page';
@@ -34,6 +36,13 @@ async function retryAsNetworkReturns() {
   await advance(2_000);
 }
 
+/** Starts offline and lets the start page's load fail, as it does without a network. */
+async function startOfflineOnFailedStartPage() {
+  await startApp();
+  await fromWebView((browser) => browser.pageFails());
+  expect(offlinePanelShown()).toBe(true);
+}
+
 describe('The main screen', () => {
   it('starts online: panel, spinner while the start page loads, then the web view', async () => {
     network.reachable = true;
@@ -41,7 +50,7 @@ describe('The main screen', () => {
     await startApp();
     // Frames before the first status arrives behave as offline.
     expect(offlinePanelShown()).toBe(true);
-    await fromWebView((browser) => browser.startLoad());
+    await webViewReports();
     expect(spinnerShown()).toBe(true);
 
     await advance(300);
@@ -50,32 +59,77 @@ describe('The main screen', () => {
     expect(webViewShown()).toBe(true);
     expect(spinnerShown()).toBe(false);
     expect(offlinePanelShown()).toBe(false);
+    await fromWebView((browser) => browser.pageLoads());
     expect(webView().url).toBe(start);
   });
 
-  it('starts offline: panel, spinner while the load runs, panel once it finished', async () => {
+  it.each<[string, (browser: FakeBrowser) => void]>([
+    ['loads', (browser) => browser.pageLoads()],
+    ['fails at once', (browser) => browser.pageFails()],
+  ])(
+    'starts offline: panel, spinner while the start page loads, panel once it %s',
+    async (_, end) => {
+      await startApp();
+      expect(offlinePanelShown()).toBe(true);
+      expect(webViewShown()).toBe(false);
+
+      await webViewReports();
+      expect(spinnerShown()).toBe(true);
+      expect(offlinePanelShown()).toBe(false);
+
+      await fromWebView(end);
+      expect(offlinePanelShown()).toBe(true);
+      expect(spinnerShown()).toBe(false);
+    },
+  );
+
+  it('shows the spinner through a load that hangs, and the panel once it fails', async () => {
     await startApp();
-    await advance(3_000);
-    expect(offlinePanelShown()).toBe(true);
-    expect(webViewShown()).toBe(false);
-
-    await fromWebView((browser) => browser.startLoad());
+    await advance(30_000);
     expect(spinnerShown()).toBe(true);
-    expect(offlinePanelShown()).toBe(false);
-
-    await fromWebView((browser) => browser.finishLoad());
+    await fromWebView((browser) => browser.hungLoadFails());
     expect(offlinePanelShown()).toBe(true);
-    expect(spinnerShown()).toBe(false);
   });
 
-  it('keeps the spinner off for history updates within a page', async () => {
-    await startApp();
-    await fromWebView((browser) =>
-      browser.props.onLoadStart?.({
-        nativeEvent: { url: `${start}#step`, loading: false },
-      } as never),
-    );
+  it.each(['pushState', 'fragment'] as const)(
+    'keeps the spinner off for an in-page history update (%s)',
+    async (how) => {
+      await startOfflineOnFailedStartPage();
+      await fromWebView((browser) => browser.historyUpdate(`${start}#step`, how));
+      expect(offlinePanelShown()).toBe(true);
+    },
+  );
+
+  it('shows the spinner for a page the web view starts offline, until it ends', async () => {
+    await startOfflineOnFailedStartPage();
+    await fromWebView((browser) => browser.tapLink(other));
+    expect(spinnerShown()).toBe(true);
+    await fromWebView((browser) => browser.pageFails());
     expect(offlinePanelShown()).toBe(true);
+  });
+
+  // Every way a load can end leaves the flag down; none leaves the spinner up for good.
+  it.each<[string, (browser: FakeBrowser) => void]>([
+    ['a page that loads', (browser) => (browser.tapLink(other), browser.pageLoads())],
+    ['a load that fails at once', (browser) => (browser.tapLink(other), browser.pageFails())],
+    ['a load that hung, then failed', (browser) => (browser.reload(), browser.hungLoadFails())],
+    ['a refused hand-off link reported as finished', (browser) => browser.tapLink('tel:1')],
+    ['a back step into a failed page', (browser) => (browser.goBack(), browser.pageFails())],
+    ['a reload that loads', (browser) => (browser.reload(), browser.pageLoads())],
+    [
+      'a load stopped before it ended',
+      (browser) => (browser.tapLink(other), browser.stopLoading()),
+    ],
+    ['a renderer gone mid-load', (browser) => (browser.tapLink(other), browser.rendererGone())],
+  ])('ends offline on the panel after %s', async (_, sequence) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await startOfflineOnFailedStartPage();
+    await fromWebView((browser) => (browser.tapLink(`${start}help`), browser.pageFails()));
+    await fromWebView(sequence);
+    if (fakeWebViews.mounts > 1) await fromWebView((browser) => browser.pageFails());
+    expect(offlinePanelShown()).toBe(true);
+    expect(spinnerShown()).toBe(false);
+    warn.mockRestore();
   });
 
   it('shows the offline panel accessibly, with the hidden web view out of reach', async () => {
@@ -88,8 +142,8 @@ describe('The main screen', () => {
   });
 
   describe('Retry', () => {
-    it('while still offline shows the spinner for two seconds, then the panel again', async () => {
-      await startApp();
+    it('while still offline shows the spinner for two seconds, then the panel, loading nothing', async () => {
+      await startOfflineOnFailedStartPage();
       await pressRetry();
       expect(spinnerShown()).toBe(true);
       expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
@@ -98,35 +152,32 @@ describe('The main screen', () => {
       expect(spinnerShown()).toBe(true);
       await advance(1);
       expect(offlinePanelShown()).toBe(true);
-      expect(webView().requests).toHaveLength(1);
+      expect(webView().requests).toEqual([{ url: start, kind: 'load' }]);
     });
 
     it('before the monitor noticed the network is back still finds the device offline', async () => {
-      await startApp();
+      await startOfflineOnFailedStartPage();
       await advance(3_000);
       network.reachable = true;
       await pressRetry();
       await advance(2_000);
       expect(offlinePanelShown()).toBe(true);
-      expect(webView().requests).toHaveLength(1);
+      expect(webView().requests).toEqual([{ url: start, kind: 'load' }]);
     });
 
     it('finding the device online replaces the shown page with the start page', async () => {
-      await startApp();
-      await fromWebView((browser) => browser.visit(other));
+      await startOfflineOnFailedStartPage();
+      await visit(other);
       await retryAsNetworkReturns();
 
       expect(webViewShown()).toBe(true);
       expect(webView().requests.at(-1)).toEqual({ url: start, kind: 'load' });
+      await fromWebView((browser) => browser.pageLoads());
       expect(webView().url).toBe(start);
     });
 
     it('finding the device online requests a failed start page again', async () => {
-      await startApp();
-      await fromWebView((browser) => {
-        browser.startLoad();
-        browser.finishLoad();
-      });
+      await startOfflineOnFailedStartPage();
       await retryAsNetworkReturns();
 
       expect(webViewShown()).toBe(true);
@@ -147,8 +198,8 @@ describe('The main screen', () => {
   it('keeps the same web view, page and history through offline periods', async () => {
     network.reachable = true;
     await startApp();
-    await advance(100);
-    await fromWebView((browser) => browser.visit(other));
+    await fromWebView((browser) => browser.pageLoads());
+    await visit(other);
     const browser = webView();
 
     await goOffline();
@@ -162,16 +213,59 @@ describe('The main screen', () => {
     expect(browser.url).toBe(other);
   });
 
-  it('judges connectivity by the monitor alone, not by load errors', async () => {
+  it("judges connectivity by the monitor alone, and leaves the web view's own error page", async () => {
     network.reachable = true;
     await startApp();
     await advance(100);
-    await fromWebView((browser) => {
-      const error = { nativeEvent: { url: start, code: -2 }, preventDefault: jest.fn() };
-      browser.props.onError?.(error as never);
-      expect(error.preventDefault).toHaveBeenCalled();
-    });
+    await fromWebView((browser) => browser.pageFails());
     expect(webViewShown()).toBe(true);
+    expect(screen.queryByText('Error loading page')).toBeNull();
+  });
+
+  describe('When the renderer is gone', () => {
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => warn.mockRestore());
+
+    it.each([
+      ['killed by the system', false],
+      ['crashed', true],
+    ])(
+      'after it was %s, a new web view opens the start page, and the log says so',
+      async (_, didCrash) => {
+        network.reachable = true;
+        await startApp();
+        await fromWebView((browser) => browser.pageLoads());
+        await visit(other);
+        const dead = webView();
+
+        await fromWebView((browser) => browser.rendererGone(didCrash));
+        expect(fakeWebViews.mounts).toBe(2);
+        expect(webView()).not.toBe(dead);
+        expect(webView().requests).toEqual([{ url: start, kind: 'load' }]);
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(warn.mock.calls[0]?.[0]).toMatch(didCrash ? /crashed/ : /stopped/);
+
+        await fromWebView((browser) => browser.pageLoads());
+        expect(webViewShown()).toBe(true);
+        expect(webView().url).toBe(start);
+      },
+    );
+
+    it('offline, drops the dead load and shows the new one', async () => {
+      await startApp();
+      await webViewReports();
+      expect(spinnerShown()).toBe(true);
+      await fromWebView((browser) => browser.rendererGone(true));
+      await webViewReports();
+      // The new web view's first progress report shows at once.
+      expect(spinnerShown()).toBe(true);
+      await fromWebView((browser) => browser.pageFails());
+      expect(offlinePanelShown()).toBe(true);
+      expect(fakeWebViews.mounts).toBe(2);
+    });
   });
 
   it('leaves the panel working without an unreadable animation', async () => {
@@ -188,5 +282,34 @@ describe('The main screen', () => {
     expect(spinnerShown()).toBe(true);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('The monitor, as the app runs it', () => {
+  it('probes with HEAD alone, without following redirects or sending cookies', async () => {
+    network.reachable = true;
+    await startApp();
+    await goOffline();
+    expect(network.requests.length).toBeGreaterThanOrEqual(settings.probeEndpoints.length * 2);
+    for (const request of network.requests) {
+      expect(request).toEqual({
+        url: expect.any(String),
+        method: 'HEAD',
+        redirect: 'manual',
+        credentials: 'omit',
+      });
+    }
+  });
+
+  it('gives up on endpoints that never answer three seconds after the re-check', async () => {
+    network.reachable = true;
+    await startApp();
+    // The first evaluation ended as the main screen came; the re-check follows ten seconds on.
+    await fromWebView((browser) => browser.pageLoads());
+    network.silent = true;
+    await advance(12_899);
+    expect(webViewShown()).toBe(true);
+    await advance(200);
+    expect(offlinePanelShown()).toBe(true);
   });
 });

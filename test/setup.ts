@@ -4,10 +4,17 @@ import { fakeWebViews } from './webViewFake';
 import { yogaLayout } from './yogaLayout';
 
 // Native modules are replaced here, once, at the app's boundary with the platform.
-jest.mock('react-native-webview', () => {
+// The web view's own TypeScript runs as the bundle has it (its `react-native` entry); only its
+// native view, commands and module are replaced, by the Android fake.
+jest.mock('react-native-webview', () => jest.requireActual('react-native-webview/src/index'));
+jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
   const fake = jest.requireActual('./webViewFake');
-  return { __esModule: true, WebView: fake.WebView, default: fake.WebView };
+  return { __esModule: true, default: fake.RNCWebView, Commands: fake.viewCommands };
 });
+jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('./webViewFake').nativeWebViewModule,
+}));
 
 jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('./networkFake').fakeFetch }));
 

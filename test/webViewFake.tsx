@@ -1,25 +1,116 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
+import { processColor, StyleSheet, View } from 'react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-/** A request the fake web view was asked to make, as the native view would make it. */
+/*
+ * The Android side of react-native-webview 13.16.1: its native view `RNCWebView`, the view's
+ * commands and its native module. Everything above them is the library's own TypeScript
+ * (src/WebView.android.tsx, src/WebViewShared.tsx), which runs unchanged and turns these native
+ * events into the props the app sees, as on a phone:
+ *   topLoadingStart    -> onLoadStart, onNavigationStateChange      (WebViewShared onLoadingStart)
+ *   topLoadingFinish   -> onLoad, onLoadEnd, onNavigationStateChange (WebViewShared onLoadingFinish)
+ *   topLoadingError    -> onError, onLoadEnd; the library's error overlay unless prevented
+ *                                                                   (WebViewShared onLoadingError)
+ *   topLoadingProgress -> onLoadProgress                             (WebViewShared onLoadingProgress)
+ *   topRenderProcessGone -> onRenderProcessGone; topOpenWindow -> onOpenWindow
+ *   shouldOverrideUrlLoading -> the "RNCWebViewMessagingModule" callable module (WebView.android.tsx)
+ *     -> onShouldStartLoadWithRequest -> RNCWebViewModule.shouldStartLoadWithLockIdentifier
+ *
+ * Java places below are under node_modules/react-native-webview/android/src/main/java/com/
+ * reactnativecommunity/webview/. Which callback Android's web view calls, and in what order, is
+ * Chromium's (android_webview: AwWebContentsObserver, AwContentsClientBridge); each is named
+ * where it decides an order.
+ */
+
+type Payload = Record<string, unknown>;
+type EventProp =
+  | 'onLoadingStart'
+  | 'onLoadingFinish'
+  | 'onLoadingError'
+  | 'onLoadingProgress'
+  | 'onRenderProcessGone'
+  | 'onOpenWindow';
+
+/** What the native view was asked to load, and how. */
 export interface FakeRequest {
   url: string;
-  kind: 'load' | 'reload';
+  kind: 'load' | 'reload' | 'back' | 'link';
+}
+
+interface Navigation extends FakeRequest {
+  // A page's own navigation keeps the old URL visible until it commits; the app's do not.
+  rendererInitiated: boolean;
+  target: number;
+}
+
+/** The web view settings the props lead to, each as Android's WebView ends up holding it. */
+export interface FakeSettings {
+  javaScriptEnabled: boolean;
+  domStorageEnabled: boolean;
+  javaScriptCanOpenWindowsAutomatically: boolean;
+  supportMultipleWindows: boolean;
+  useWideViewPort: boolean;
+  loadWithOverviewMode: boolean;
+  builtInZoomControls: boolean;
+  displayZoomControls: boolean;
+  geolocationEnabled: boolean;
+  acceptThirdPartyCookies: boolean;
+  allowsFullscreenVideo: boolean;
+  /** The wrapper's background as an ARGB integer; the inner web view is always transparent. */
+  backgroundColor: number;
+}
+
+// The decisions the library's JS hands back, by lock, as RNCWebViewModuleImpl keeps them.
+const decisions = new Map<number, boolean>();
+// RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock: identifiers start at 1.
+let nextLockIdentifier = 1;
+
+/** Stands in for the native module `RNCWebViewModule` (src/NativeRNCWebViewModule.ts). */
+export const nativeWebViewModule = {
+  isFileUploadSupported: () => Promise.resolve(true),
+  shouldStartLoadWithLockIdentifier(shouldStart: boolean, lockIdentifier: number): void {
+    decisions.set(lockIdentifier, shouldStart);
+  },
+};
+
+// A SyntheticEvent as React Native's renderer hands it to a direct event handler.
+function syntheticEvent(nativeEvent: Payload) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
 }
 
 /**
- * A small stand-in for the native web view: it keeps a history and a current URL, applies the
- * native view's rule that a source equal to the current URL loads nothing, and reports page
- * starts and finishes only when a test says the network answered.
+ * One native web view. A test drives it only through the sequences below, each a run of native
+ * reports in the order and with the values Android gives; a request (the source, reload, back,
+ * an allowed link) starts a load, and the test says how the network answers it.
  */
 export class FakeBrowser {
-  props: WebViewProps = {};
+  props = {} as NativeProps;
   history: string[] = [];
   index = -1;
   requests: FakeRequest[] = [];
   goBackCalls = 0;
+  /** Links handed to the system browser: a new window that nothing in the app catches. */
+  systemBrowser: string[] = [];
+  /** WebView.getProgress(): 100 once nothing loads. */
+  progress = 100;
+  gone = false;
+  private pending: Navigation | undefined;
+  // RNCWebViewClient.mLastLoadFailed
+  private lastLoadFailed = false;
+  private mounted = true;
+  private queue: (() => void)[] = [];
+  private lastSource: string | undefined;
 
+  /** The page the view has committed to, error pages included. */
   get url(): string | undefined {
     return this.history[this.index];
   }
@@ -28,81 +119,269 @@ export class FakeBrowser {
     return this.index > 0;
   }
 
-  navigate(url: string): void {
-    this.history = [...this.history.slice(0, this.index + 1), url];
-    this.index = this.history.length - 1;
-    this.requests.push({ url, kind: 'load' });
+  /** A load requested and not yet ended. */
+  get loading(): FakeRequest | undefined {
+    return this.pending && { url: this.pending.url, kind: this.pending.kind };
   }
 
-  private navigationState(url: string, loading: boolean) {
+  get settings(): FakeSettings {
+    const p = this.props;
+    // Absent props keep what RNCWebViewManagerImpl.createViewInstance set, else Android's
+    // WebSettings / CookieManager defaults; present ones go through the manager's setters.
+    const background = StyleSheet.flatten(p.style)?.backgroundColor;
     return {
-      url,
-      loading,
-      title: url,
-      canGoBack: this.canGoBack,
-      canGoForward: this.index < this.history.length - 1,
-      lockIdentifier: 0,
-      navigationType: 'other' as const,
+      javaScriptEnabled: p.javaScriptEnabled ?? false,
+      domStorageEnabled: p.domStorageEnabled ?? true,
+      javaScriptCanOpenWindowsAutomatically: p.javaScriptCanOpenWindowsAutomatically ?? false,
+      supportMultipleWindows: p.setSupportMultipleWindows ?? true,
+      // setScalesPageToFit sets both.
+      useWideViewPort: p.scalesPageToFit ?? false,
+      loadWithOverviewMode: p.scalesPageToFit ?? false,
+      builtInZoomControls: p.setBuiltInZoomControls ?? true,
+      displayZoomControls: p.setDisplayZoomControls ?? false,
+      geolocationEnabled: p.geolocationEnabled ?? true,
+      acceptThirdPartyCookies: p.thirdPartyCookiesEnabled ?? false,
+      allowsFullscreenVideo: p.allowsFullscreenVideo ?? false,
+      backgroundColor: background === undefined ? 0 : Number(processColor(background)),
     };
   }
 
-  private event(url: string, loading: boolean) {
-    return { nativeEvent: this.navigationState(url, loading) } as never;
+  // --- What a test can make happen -----------------------------------------------------------
+
+  /**
+   * A page that loads: the load under way commits and finishes. Chromium at commit
+   * (AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame) calls onPageStarted, then
+   * doUpdateVisitedHistory; the end of loading gives progress 100 and onPageFinished.
+   */
+  pageLoads(): void {
+    const navigation = this.takePending();
+    // RNCWebViewClient.onPageStarted: clears mLastLoadFailed, sends nothing.
+    this.lastLoadFailed = false;
+    this.commit(navigation);
+    // RNCWebViewClient.doUpdateVisitedHistory: loading = progress != 100, so true.
+    this.emit('onLoadingStart', this.webViewEvent(navigation.url));
+    this.progressChanged(80);
+    this.progressChanged(100);
+    // RNCWebViewClient.onPageFinished -> emitFinishEvent, now with loading false.
+    this.emit('onLoadingFinish', this.webViewEvent(navigation.url));
   }
 
-  /** The page at the current entry reports that its load started. */
-  startLoad(): void {
-    const url = this.url ?? 'about:blank';
-    this.props.onLoadStart?.(this.event(url, true));
-    this.props.onNavigationStateChange?.(this.navigationState(url, true));
+  /**
+   * A load that fails (at once, or after it hung): AwContentsClientBridge.onReceivedError calls
+   * onPageStarted, onReceivedError, onPageFinished; then the error page commits (no
+   * onPageStarted for it) and loading ends.
+   */
+  pageFails(code = -2, description = 'net::ERR_INTERNET_DISCONNECTED'): void {
+    const navigation = this.takePending();
+    // RNCWebViewClient.onPageStarted: sends nothing.
+    this.lastLoadFailed = false;
+    // RNCWebViewClient.onReceivedError: sets mLastLoadFailed, sends finish before the error.
+    this.lastLoadFailed = true;
+    this.emit('onLoadingFinish', this.webViewEvent(navigation.url));
+    this.emit('onLoadingError', { ...this.webViewEvent(navigation.url), code, description });
+    // RNCWebViewClient.onPageFinished sends nothing while mLastLoadFailed.
+    this.commit(navigation);
+    // The error page is a history entry: doUpdateVisitedHistory, loading false.
+    this.emit('onLoadingStart', this.webViewEvent(navigation.url));
+    this.progressChanged(100);
   }
 
-  /** The page at the current entry reports that its load finished (or failed). */
-  finishLoad(): void {
-    const url = this.url ?? 'about:blank';
-    this.props.onLoadEnd?.(this.event(url, false));
-    this.props.onNavigationStateChange?.(this.navigationState(url, false));
+  /**
+   * A load that hung until the network stack gave up: it already sent its progress 0.1 when it
+   * was requested; this is how it ends.
+   */
+  hungLoadFails(): void {
+    this.pageFails(-8, 'net::ERR_TIMED_OUT');
   }
 
-  /** A page-initiated navigation: asks the hook, then navigates if it is allowed. */
-  followLink(url: string): boolean | undefined {
-    const decision = this.props.onShouldStartLoadWithRequest?.({
-      url,
-      loading: true,
-      title: '',
-      canGoBack: this.canGoBack,
-      canGoForward: false,
-      lockIdentifier: 0,
-      navigationType: 'click',
-      isTopFrame: true,
-    } as never);
-    if (decision !== false) this.navigate(url);
-    return decision;
+  /**
+   * An in-page history update (pushState, or a fragment): only doUpdateVisitedHistory, with
+   * loading false as progress stays 100; AwWebContentsObserver calls no onPageStarted for it,
+   * and a fragment navigation adds onPageFinished.
+   */
+  historyUpdate(url: string, how: 'pushState' | 'fragment' = 'pushState'): void {
+    this.commit({ url, kind: 'link', rendererInitiated: true, target: this.index + 1 });
+    this.emit('onLoadingStart', this.webViewEvent(url));
+    if (how === 'fragment' && !this.lastLoadFailed) {
+      this.emit('onLoadingFinish', this.webViewEvent(url));
+    }
   }
 
-  /** `window.open` or a `target="_blank"` link. */
-  openWindow(url: string): void {
-    this.props.onOpenWindow?.({ nativeEvent: { targetUrl: url } } as never);
+  /**
+   * The page follows a link. Loading starts as the page begins the navigation (progress 0.1),
+   * then RNCWebViewClient.shouldOverrideUrlLoading asks the library's JS through the
+   * RNCWebViewMessagingModule and waits up to 250 ms for its answer, allowing on silence. A
+   * refused link is cancelled with ERR_ABORTED, which AwWebContentsObserver.processFailedLoad
+   * reports as onPageFinished carrying the refused URL; an allowed one loads, and the test
+   * says how it ends. Returns whether the web view loads it.
+   */
+  tapLink(url: string): boolean {
+    // Whether this progress comes before or after the question is not the library's to say;
+    // the fake takes the harder order for the app, a raised flag the refusal must lower.
+    this.progressChanged(10);
+    const lockIdentifier = nextLockIdentifier++;
+    const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+      onShouldStartLoadWithRequest(event: Payload): void;
+    } | null;
+    if (!messaging) throw new Error('react-native-webview registered no messaging module');
+    messaging.onShouldStartLoadWithRequest({
+      nativeEvent: { ...this.webViewEvent(url), lockIdentifier },
+      messagingModuleName: this.props.messagingModuleName,
+    });
+    const allowed = decisions.get(lockIdentifier) !== false;
+    decisions.delete(lockIdentifier);
+    if (allowed) {
+      this.begin({ url, kind: 'link', rendererInitiated: true, target: this.index + 1 }, false);
+    } else {
+      this.aborted(url);
+    }
+    return allowed;
   }
 
-  /** Loads a page and reports its start and finish, as a quick network would. */
-  visit(url: string): void {
-    this.navigate(url);
-    this.startLoad();
-    this.finishLoad();
+  /**
+   * `window.open` or a `target="_blank"` link: RNCWebChromeClient.onCreateWindow hands the new
+   * window's first URL to onOpenWindow when the app listens, else it leaves the app. Without
+   * multiple windows the page navigates itself; a script without a gesture needs
+   * javaScriptCanOpenWindowsAutomatically.
+   */
+  openWindow(url: string, { userGesture = true } = {}): void {
+    const { supportMultipleWindows, javaScriptCanOpenWindowsAutomatically } = this.settings;
+    if (!userGesture && !javaScriptCanOpenWindowsAutomatically) return;
+    if (!supportMultipleWindows) {
+      this.tapLink(url);
+    } else if (this.props.hasOnOpenWindowEvent) {
+      this.emit('onOpenWindow', { targetUrl: url });
+    } else {
+      this.systemBrowser.push(url);
+    }
   }
 
-  /** Steps back one entry and reports that page's load, as the native view does. */
+  /**
+   * The renderer is killed or crashes: RNCWebViewClient.onRenderProcessGone sends
+   * topRenderProcessGone and keeps the app alive; this view never draws or reports again.
+   */
+  rendererGone(didCrash = false): void {
+    this.emit('onRenderProcessGone', { ...this.webViewEvent(this.visibleUrl ?? ''), didCrash });
+    this.gone = true;
+    this.pending = undefined;
+  }
+
+  // --- What the library asks of the native view ----------------------------------------------
+
+  /** RNCWebViewManagerImpl.setSource + onAfterUpdateTransaction -> loadSource. */
+  setSource(source: unknown): void {
+    const key = JSON.stringify(source ?? null);
+    // Fabric sends a prop only when it changed.
+    if (key === this.lastSource) return;
+    this.lastSource = key;
+    const uri = (source as { uri?: unknown } | undefined)?.uri;
+    if (this.gone || typeof uri !== 'string') return;
+    // loadSource: a URI equal to the view's current URL loads nothing.
+    if (uri === this.visibleUrl) return;
+    this.begin({ url: uri, kind: 'load', rendererInitiated: false, target: this.index + 1 });
+  }
+
   goBack(): void {
     this.goBackCalls += 1;
-    if (this.index === 0) return;
-    this.index -= 1;
-    this.startLoad();
-    this.finishLoad();
+    if (this.gone || !this.canGoBack) return;
+    const target = this.index - 1;
+    this.begin({ url: this.history[target]!, kind: 'back', rendererInitiated: false, target });
   }
 
   reload(): void {
-    if (this.url !== undefined) this.requests.push({ url: this.url, kind: 'reload' });
+    if (this.gone || this.url === undefined) return;
+    this.begin({ url: this.url, kind: 'reload', rendererInitiated: false, target: this.index });
+  }
+
+  stopLoading(): void {
+    if (this.pending) this.aborted(this.takePending().url);
+  }
+
+  loadUrl(url: string): void {
+    if (this.gone) return;
+    this.begin({ url, kind: 'load', rendererInitiated: false, target: this.index + 1 });
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    this.queue = [];
+  }
+
+  // --- Inside the native view ----------------------------------------------------------------
+
+  // WebView.getUrl(): the app's own requests show at once, a page's own only once committed.
+  private get visibleUrl(): string | undefined {
+    return this.pending && !this.pending.rendererInitiated ? this.pending.url : this.url;
+  }
+
+  private begin(navigation: Navigation, startsLoading = true): void {
+    // A newer navigation cancels the one under way (ERR_ABORTED -> onPageFinished, as for a
+    // refused link); the newer one then reports its own start at 0.1.
+    if (this.pending) this.aborted(this.takePending().url, false);
+    this.pending = navigation;
+    this.requests.push({ url: navigation.url, kind: navigation.kind });
+    // RNCWebChromeClient.onProgressChanged: Chromium starts a load at 0.1.
+    if (startsLoading) this.progressChanged(10);
+  }
+
+  private aborted(url: string, loadingEnds = true): void {
+    if (!this.lastLoadFailed) this.emit('onLoadingFinish', this.webViewEvent(url));
+    if (loadingEnds) this.progressChanged(100);
+  }
+
+  private takePending(): Navigation {
+    const navigation = this.pending;
+    if (!navigation) throw new Error('No load is under way in the web view');
+    this.pending = undefined;
+    return navigation;
+  }
+
+  private commit({ url, kind, target }: Navigation): void {
+    if (kind === 'back' || kind === 'reload') {
+      this.index = target;
+      return;
+    }
+    this.history = [...this.history.slice(0, this.index + 1), url];
+    this.index = this.history.length - 1;
+  }
+
+  // RNCWebViewClient.createWebViewEvent
+  private webViewEvent(url: string): Payload {
+    return {
+      target: 1,
+      url,
+      loading: !this.lastLoadFailed && this.progress !== 100,
+      title: this.url ?? '',
+      canGoBack: this.canGoBack,
+      canGoForward: this.index < this.history.length - 1,
+    };
+  }
+
+  // RNCWebChromeClient.onProgressChanged
+  private progressChanged(progress: number): void {
+    this.progress = progress;
+    this.emit('onLoadingProgress', {
+      target: 1,
+      title: this.url ?? '',
+      url: this.visibleUrl ?? '',
+      canGoBack: this.canGoBack,
+      canGoForward: this.index < this.history.length - 1,
+      progress: progress / 100,
+    });
+  }
+
+  // Native events reach JS as separate events on its loop, in the order they were sent.
+  private emit(name: EventProp, payload: Payload): void {
+    if (this.gone) return;
+    this.queue.push(() => {
+      const handler = this.props[name] as ((event: unknown) => void) | undefined;
+      handler?.(syntheticEvent(payload));
+    });
+    if (this.queue.length === 1) setTimeout(() => this.flush(), 0);
+  }
+
+  private flush(): void {
+    while (this.mounted && this.queue.length > 0) this.queue.shift()?.();
   }
 }
 
@@ -112,37 +391,46 @@ export const fakeWebViews = {
   reset() {
     this.mounts = 0;
     this.current = undefined;
+    decisions.clear();
   },
 };
 
-/** The module that stands in for `react-native-webview` in tests. */
-export const WebView = forwardRef<Pick<FakeBrowser, 'goBack' | 'reload'>, WebViewProps>(
-  function FakeWebView(props, ref) {
-    const browser = useRef<FakeBrowser | null>(null);
-    browser.current ??= new FakeBrowser();
-    browser.current.props = props;
-    const source = props.source && 'uri' in props.source ? props.source : undefined;
-    const sourceKey = JSON.stringify(source ?? null);
+/** Stands in for the native component `RNCWebView` (src/RNCWebViewNativeComponent.ts). */
+export const RNCWebView = forwardRef<FakeBrowser, NativeProps>(function RNCWebView(props, ref) {
+  const browser = useRef<FakeBrowser | null>(null);
+  browser.current ??= new FakeBrowser();
+  const current = browser.current;
+  current.props = props;
+  useImperativeHandle(ref, () => current, [current]);
 
-    useEffect(() => {
-      fakeWebViews.mounts += 1;
-      fakeWebViews.current = browser.current ?? undefined;
-    }, []);
+  useEffect(() => {
+    fakeWebViews.mounts += 1;
+    fakeWebViews.current = current;
+    return () => current.unmount();
+  }, [current]);
 
-    useEffect(() => {
-      const current = browser.current;
-      if (current && source?.uri !== undefined && source.uri !== current.url) {
-        current.navigate(source.uri);
-      }
-      // Deep equality of the source, as the native view sees props.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [sourceKey]);
+  // The new architecture's view manager reads `newSource` (RNCWebViewManager.setNewSource).
+  const sourceKey = JSON.stringify(props.newSource ?? null);
+  useEffect(() => {
+    current.setSource(props.newSource);
+    // Props reach the native view by value, not by identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current, sourceKey]);
 
-    useImperativeHandle(ref, () => ({
-      goBack: () => browser.current?.goBack(),
-      reload: () => browser.current?.reload(),
-    }));
+  return <View testID="web-view" style={props.style} />;
+});
 
-    return <View testID="web-view" style={props.style} />;
-  },
-);
+/** The view commands (codegenNativeCommands), sent to the native view the ref points at. */
+export const viewCommands = {
+  goBack: (view: FakeBrowser) => view.goBack(),
+  goForward: () => undefined,
+  reload: (view: FakeBrowser) => view.reload(),
+  stopLoading: (view: FakeBrowser) => view.stopLoading(),
+  loadUrl: (view: FakeBrowser, url: string) => view.loadUrl(url),
+  injectJavaScript: () => undefined,
+  requestFocus: () => undefined,
+  postMessage: () => undefined,
+  clearFormData: () => undefined,
+  clearCache: () => undefined,
+  clearHistory: () => undefined,
+};
