@@ -94,13 +94,7 @@ export function androidExpoModules(host: HostServices, appConfig: object): Recor
     },
   };
   // Probed for by expo, expo-asset and expo-constants; not in this app's Android build.
-  const absent = new Set([
-    'NativeModulesProxy',
-    'ExpoUpdates',
-    'EXDevLauncher',
-    'ExpoGo',
-    'ExpoDomWebViewModule',
-  ]);
+  const absent = new Set(['NativeModulesProxy', 'ExpoUpdates', 'EXDevLauncher', 'ExpoGo']);
   const modules = new Proxy(present, {
     get: (target, name) => {
       if (typeof name !== 'string') return undefined;

@@ -341,6 +341,8 @@ export function androidTurboModules(host: HostServices): ReadonlyMap<string, Mod
     ],
     // Installed by neither this app nor React Native on Android; the libraries do without.
     ...['ExpoUpdates', 'EXDevLauncher', 'ExpoGo'].map((name) => [name, null] as [string, null]),
+    // iOS modules, which a bundle built without tree shaking still looks up on Android.
+    ...['LinkingManager'].map((name) => [name, null] as [string, null]),
   ];
   return new Map(modules);
 }

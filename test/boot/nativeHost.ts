@@ -144,15 +144,17 @@ export class NativeHost {
       unstable_shouldYield: () => false,
       unstable_requestPaint: () => undefined,
       unstable_getCurrentPriorityLevel: () => 3,
+      // RuntimeScheduler runs a task again while it returns a continuation. This host never
+      // yields, so work runs in the order it was scheduled.
       unstable_scheduleCallback: (_priority: number, callback: (timedOut: boolean) => unknown) => {
         const task = { handle: 0 };
-        const run = () => {
-          const next = callback(false);
+        const run = (work: (timedOut: boolean) => unknown) => () => {
+          const next = work(false);
           if (typeof next === 'function') {
-            task.handle = clock.schedule(0, 'scheduled work', () => next(false));
+            task.handle = clock.schedule(0, 'scheduled work', run(next as typeof work));
           }
         };
-        task.handle = clock.schedule(0, 'scheduled work', run);
+        task.handle = clock.schedule(0, 'scheduled work', run(callback));
         return task;
       },
       unstable_cancelCallback: (task: { handle: number }) => clock.cancel(task.handle),
