@@ -1,6 +1,6 @@
-import { androidFeatureFlags } from './featureFlags';
-import { describe, type HostServices } from './nativeHost';
-import { specMethods, specModule } from './nativeSpec';
+import { androidFeatureFlags } from './androidFeatureFlags';
+import { describeError, type HostServices } from './nativeHost';
+import { specMethods, specModule } from './specModule';
 import type { Frame } from './fabricUIManager';
 
 // A 1080×2400 px phone at 420 dpi (density 2.625), Android 15, portrait.
@@ -291,7 +291,7 @@ export function androidTurboModules(host: HostServices): ReadonlyMap<string, Mod
             try {
               callback();
             } catch (error) {
-              host.fail(`Uncaught in a microtask: ${describe(error)}`);
+              host.fail(`Uncaught in a microtask: ${describeError(error)}`);
             }
           }),
       }),

@@ -1,9 +1,9 @@
 import { getConfig } from 'expo/config';
 
 import { settings } from '../../app/settings';
-import { projectRoot, readAndroidBundle } from './androidBundle';
-import { bootAndroidBundle, type BootExpectations } from './bootScenario';
-import { tamperings, type Tampering } from './bundleTampering';
+import { projectRoot, readAndroidBundle } from './readAndroidBundle';
+import { bootAndroidBundle, type BootExpectations } from './bootAndroidBundle';
+import { tamperings, type Tampering } from './tamperings';
 
 const bundle = readAndroidBundle();
 const expected: BootExpectations = {
@@ -18,7 +18,7 @@ if (tampering !== undefined && !(tampering in tamperings)) {
 }
 
 describe('the Android release bundle', () => {
-  it('boots: splash, main screen offline, Retry, then the page once online', async () => {
+  it('boots: splash, main screen offline, Retry, the page once online, back', async () => {
     await bootAndroidBundle(tampering ? tamperings[tampering](bundle) : bundle, expected);
   });
 

@@ -53,7 +53,7 @@ export class NativeHost {
 
   constructor(network: NetworkStandIn, appConfig: object) {
     this.clock = new HostClock((label, error) =>
-      this.fail(`Uncaught in ${label}: ${describe(error)}`),
+      this.fail(`Uncaught in ${label}: ${describeError(error)}`),
     );
     const sandbox: Record<string, unknown> = {};
     this.context = vm.createContext(sandbox, { name: 'android bundle' });
@@ -86,7 +86,7 @@ export class NativeHost {
     try {
       vm.runInContext(code, this.context, { filename: 'index.android.bundle' });
     } catch (error) {
-      this.fail(`The bundle threw while loading: ${describe(error)}`);
+      this.fail(`The bundle threw while loading: ${describeError(error)}`);
     }
     this.runtimeReady = true;
     await this.clock.runDue();
@@ -110,6 +110,28 @@ export class NativeHost {
         0,
       ),
     );
+    await this.clock.runDue();
+  }
+
+  /**
+   * Calls a method of a JS module registered as callable, as `ReactInstance::callFunctionOnModule`
+   * does when the native side sends an event: queued on the JS thread, and run then.
+   */
+  async callFunctionOnModule(moduleName: string, methodName: string, args: unknown[]) {
+    this.clock.schedule(0, `${moduleName}.${methodName}`, () => {
+      const factory = this.callableModules.get(moduleName);
+      if (!factory) {
+        throw new Error(
+          `Failed to call into JavaScript module method ${moduleName}.${methodName}(). Module has not been registered as callable.`,
+        );
+      }
+      const module = factory();
+      const method = module[methodName];
+      if (typeof method !== 'function') {
+        throw new Error(`${moduleName} has no method ${methodName}`);
+      }
+      method.apply(module, this.toRealm(args));
+    });
     await this.clock.runDue();
   }
 
@@ -183,7 +205,7 @@ export class NativeHost {
       // Until the bundle has loaded, errors are the native handler's; then ExceptionsManager's.
       RN$handleException: (error: unknown, isFatal: boolean) => {
         if (this.runtimeReady) return false;
-        this.fail(`${isFatal ? 'Fatal' : 'Soft'} exception: ${describe(error)}`);
+        this.fail(`${isFatal ? 'Fatal' : 'Soft'} exception: ${describeError(error)}`);
         return true;
       },
       RN$registerExceptionListener: () => undefined,
@@ -247,7 +269,7 @@ export class NativeHost {
 }
 
 /** An error's name, message and first frames; a thrown non-error as a string. */
-export function describe(error: unknown): string {
+export function describeError(error: unknown): string {
   // Errors of the bundle's realm are no `instanceof Error` here.
   if (typeof error !== 'object' || error === null || !('message' in error)) return String(error);
   const { name, message, stack } = error as { name?: string; message: string; stack?: string };

@@ -105,8 +105,9 @@ class Boot {
 /**
  * Runs `code`, an Android release bundle, as a phone starts it, and walks the app's start:
  * the splash at once; after 3 s the main screen with the web view on the start page and,
- * with every probe failing, the offline panel; Retry's spinner for 2 s; and, once the probes
- * answer 200, the page alone. Throws a `BootFailure` saying what differed, or what the host
+ * with every probe failing, the offline panel; Retry's spinner for 2 s; once the probes
+ * answer 200, the page alone; and a back press there asking for a second one. With
+ * BOOT_LOG=1 it prints what the bundle logged. Throws a `BootFailure` saying what differed, or what the host
  * saw go wrong, at the first step that fails.
  */
 export async function bootAndroidBundle(code: string, expected: BootExpectations): Promise<void> {
@@ -181,6 +182,14 @@ export async function bootAndroidBundle(code: string, expected: BootExpectations
       boot.texts('Retry').length === 0 &&
       boot.spinners().length === 0,
     'the page alone once the probes answer 200: no offline panel, no spinner',
+  );
+
+  boot.at('pressing back on the start page');
+  // DeviceEventManagerModule.emitHardwareBackPressed sends this through RCTDeviceEventEmitter.
+  await host.callFunctionOnModule('RCTDeviceEventEmitter', 'emit', ['hardwareBackPress']);
+  boot.expect(
+    boot.texts('Press back again to exit').length === 1,
+    'the text "Press back again to exit" after a back press on the start page',
   );
   boot.check();
   if (process.env.BOOT_LOG === '1') console.log(host.logs.join('\n'));
