@@ -1,4 +1,4 @@
-import type { HostView, ViewBehaviour } from './fabricUIManager';
+import type { ViewBehaviour } from './fabricUIManager';
 
 type ImageSource = { uri?: string; width?: number; height?: number };
 
@@ -36,5 +36,3 @@ export function androidViewBehaviours(metrics: {
     },
   };
 }
-
-export type { HostView };

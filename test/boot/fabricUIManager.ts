@@ -15,13 +15,12 @@ interface ShadowNode extends HostView {
 
 type EventHandler = (instanceHandle: unknown, type: string, payload: object) => void;
 
-/** What a native view does by itself when it is mounted or unmounted: the events it sends. */
+/** What a native view does by itself once mounted: the events it sends. */
 export type ViewBehaviour = {
-  mount?(view: HostView, ui: FabricUIManager): void;
-  unmount?(view: HostView, ui: FabricUIManager): void;
+  mount(view: HostView, ui: FabricUIManager): void;
 };
 
-/** The window the views are laid out in: a 411×914 dp phone at 2.625, as the constants say. */
+/** A rectangle in dp. */
 export interface Frame {
   readonly x: number;
   readonly y: number;
@@ -90,7 +89,7 @@ export class FabricUIManager {
     }
   }
 
-  // The mounting layer sees which views a commit adds and removes, and they react later.
+  // The mounting layer sees which views a commit adds, and they react later.
   private mount(rootTag: number): void {
     const now = new Map<number, HostView>();
     const walk = (views: readonly HostView[]) =>
@@ -101,22 +100,11 @@ export class FabricUIManager {
     walk(this.tree(rootTag));
     for (const [tag, view] of now) {
       const behaviour = this.behaviours[view.viewName];
-      if (!this.mounted.has(tag) && behaviour?.mount) {
-        this.post(`${view.viewName} mounted`, () => behaviour.mount!(now.get(tag)!, this));
-      }
-    }
-    for (const [tag, view] of this.mounted) {
-      const behaviour = this.behaviours[view.viewName];
-      if (!now.has(tag) && behaviour?.unmount) {
-        this.post(`${view.viewName} unmounted`, () => behaviour.unmount!(view, this));
+      if (!this.mounted.has(tag) && behaviour) {
+        this.post(`${view.viewName} mounted`, () => behaviour.mount(now.get(tag)!, this));
       }
     }
     this.mounted = now;
-  }
-
-  /** The committed view with `tag`, as it is now. */
-  current(tag: number): HostView | undefined {
-    return this.mounted.get(tag);
   }
 
   readonly binding = {

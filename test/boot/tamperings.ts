@@ -10,13 +10,16 @@ export const tamperings = {
    */
   'drop-startup': (code: string): string => {
     // InitializeCore is the module that marks `initializeCore_start`.
-    const module =
-      /\n__d\(function\((\w+(?:,\w+)*)\)\{[^\n]*initializeCore_start[^\n]*\},(\d+),(\[[\d,]*\])\);\n/.exec(
-        code,
-      );
-    if (!module) throw new Error('No InitializeCore module in the bundle.');
-    const [definition, params, id, dependencies] = module;
-    return code.replace(definition, `\n__d(function(${params}){},${id},${dependencies});\n`);
+    const marker = code.indexOf("'initializeCore_start'");
+    const start = code.lastIndexOf('\n__d(function', marker);
+    const head = /^\n__d\(function ?\([^)]*\) ?\{/.exec(code.slice(start));
+    const tail = /\},(\d+),(\[[\d,]*\])\);\n/g;
+    tail.lastIndex = marker;
+    const end = tail.exec(code);
+    if (marker < 0 || start < 0 || !head || !end) {
+      throw new Error('No InitializeCore module in the bundle.');
+    }
+    return `${code.slice(0, start)}${head[0]}${code.slice(end.index)}`;
   },
   /** The entry module, which registers the app, is never run. */
   'no-register': (code: string): string => {
