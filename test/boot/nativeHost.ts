@@ -1,6 +1,7 @@
 import vm from 'node:vm';
 
 import { androidExpoModules } from './androidExpoModules';
+import { androidFeatureFlags } from './androidFeatureFlags';
 import { androidTurboModules, ANDROID_INSETS, ANDROID_WINDOW } from './androidTurboModules';
 import { androidDefaultEventTypes, androidUIManagerConstants } from './androidUIManagerConstants';
 import { androidViewBehaviours } from './androidViewBehaviours';
@@ -197,7 +198,8 @@ export class NativeHost {
         if (level === LOG_ERROR) this.fail(`console.error: ${message}`);
       },
       RN$Bridgeless: true,
-      RN$useAlwaysAvailableJSErrorHandling: false,
+      RN$useAlwaysAvailableJSErrorHandling:
+        androidFeatureFlags().get('useAlwaysAvailableJSErrorHandling') === true,
       RN$isRuntimeReady: () => this.runtimeReady,
       RN$hasHandledFatalException: () => false,
       RN$notifyOfFatalException: () => undefined,
