@@ -1,0 +1,33 @@
+import { getConfig } from 'expo/config';
+
+import { settings } from '../../brand/settings';
+import { projectRoot, readAndroidBundle } from './readAndroidBundle';
+import { bootAndroidBundle, type BootExpectations } from './bootAndroidBundle';
+import { tamperings, type Tampering } from './tamperings';
+
+const bundle = readAndroidBundle();
+const expected: BootExpectations = {
+  startPageUrl: settings.startPageUrl,
+  appConfig: getConfig(projectRoot, { skipSDKVersionRequirement: true }).exp,
+};
+
+// BOOT_TAMPER=<a tampering's name> boots that broken bundle here, to show its failure.
+const tampering = process.env.BOOT_TAMPER as Tampering | undefined;
+if (tampering !== undefined && !(tampering in tamperings)) {
+  throw new Error(`BOOT_TAMPER must be one of ${Object.keys(tamperings).join(', ')}`);
+}
+
+describe('the Android release bundle', () => {
+  it('boots: splash, main screen offline, Retry, the page once online, back', async () => {
+    await bootAndroidBundle(tampering ? tamperings[tampering](bundle) : bundle, expected);
+  });
+
+  it.each([
+    ['drop-startup', /The bundle threw while loading/],
+    ['no-register', /"main" has not been registered/],
+    ['unknown-module', /native module 'RNNeverInstalled', which this host does not know/],
+    ['console-error', /console.error: Something broke at start-up/],
+  ] as const)('fails to boot when tampered with %s', async (name, message) => {
+    await expect(bootAndroidBundle(tamperings[name](bundle), expected)).rejects.toThrow(message);
+  });
+});

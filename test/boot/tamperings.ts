@@ -1,0 +1,44 @@
+/**
+ * Faults a build could ship with, made by editing the built bundle's text, so that the boot
+ * check is seen to catch them.
+ */
+export const tamperings = {
+  /**
+   * React Native's start-up module (InitializeCore) stays in the bundle and is still required,
+   * but its body, all side effects, is gone: what a tree shaker that wrongly took it for pure
+   * would leave.
+   */
+  'drop-startup': (code: string): string => {
+    // InitializeCore is the module that marks `initializeCore_start`.
+    const marker = code.indexOf("'initializeCore_start'");
+    const start = code.lastIndexOf('\n__d(function', marker);
+    const head = /^\n__d\(function ?\([^)]*\) ?\{/.exec(code.slice(start));
+    const tail = /\},(\d+),(\[[\d,]*\])\);\n/g;
+    tail.lastIndex = marker;
+    const end = tail.exec(code);
+    if (marker < 0 || start < 0 || !head || !end) {
+      throw new Error('No InitializeCore module in the bundle.');
+    }
+    return `${code.slice(0, start)}${head[0]}${code.slice(end.index)}`;
+  },
+  /** The entry module, which registers the app, is never run. */
+  'no-register': (code: string): string => {
+    const entry = /\n__r\((\d+)\);\s*$/.exec(code);
+    if (!entry) throw new Error('The bundle ends with no entry require.');
+    return code.slice(0, entry.index + 1);
+  },
+  /** Just before the app starts, something asks for a native module no one installed. */
+  'unknown-module': (code: string): string =>
+    withBeforeEntry(code, 'globalThis.nativeModuleProxy.RNNeverInstalled;'),
+  /** Just before the app starts, something logs an error. */
+  'console-error': (code: string): string =>
+    withBeforeEntry(code, "console.error('Something broke at start-up');"),
+} as const;
+
+function withBeforeEntry(code: string, statement: string): string {
+  const entry = /\n__r\((\d+)\);\s*$/.exec(code);
+  if (!entry) throw new Error('The bundle ends with no entry require.');
+  return `${code.slice(0, entry.index)}\n${statement}${code.slice(entry.index)}`;
+}
+
+export type Tampering = keyof typeof tamperings;
