@@ -172,6 +172,16 @@ describe('The prebuilt Android project', () => {
     expect(readdirSync(join(copy.dir, RES))).not.toContain('values-night-v29');
   });
 
+  it('turns night mode off before any activity starts, so the system bars stay dark on light', () => {
+    const sources = join(copy.dir, MAIN, 'java', ...brand.androidPackage.split('.'));
+    const application = readFileSync(join(sources, 'MainApplication.kt'), 'utf8');
+    const onCreate = /override fun onCreate\(\) \{([\s\S]*?)\n  \}/.exec(application)?.[1] ?? '';
+    expect(onCreate).toMatch(
+      /super\.onCreate\(\)\s+AppCompatDelegate\.setDefaultNightMode\(AppCompatDelegate\.MODE_NIGHT_NO\)/,
+    );
+    expect(application).toContain('import androidx.appcompat.app.AppCompatDelegate');
+  });
+
   it('shows the launch screen in the page background, with the splash image the app shows next', async () => {
     expect((await valuesOf(copy, 'colors.xml', 'color')).splashscreen_background).toBe(
       nativeColours(brand.seedColor).background,
