@@ -32,6 +32,8 @@ import { useScreenDelay } from './useScreenDelay';
 const SPLASH_MS = 3_000;
 const RETRY_WAIT_MS = 2_000;
 const EXIT_NOTICE_MS = 4_000;
+// A page that kills every renderer it gets would otherwise have web views made and lost without pause.
+const RENDERER_REPLACEMENT_GAP_MS = 10_000;
 
 const theme = themeFromSeed(settings.seedColor);
 
@@ -101,11 +103,14 @@ export function WebViewWithConnectivityCheck() {
   const readConnectivity = useConnectivityReader();
   const delay = useScreenDelay();
   const [isLoading, setIsLoading] = useState(false);
+  // Apart from isLoading, so a page's report during the wait cannot end the check's spinner.
+  const [isChecking, setIsChecking] = useState(false);
   const [source, setSource] = useState<PageRequest>({ uri: settings.startPageUrl });
   // Bumped only when the renderer is gone: a new key mounts a new web view.
   const [webViewGeneration, setWebViewGeneration] = useState(0);
   const webView = useRef<WebView>(null);
   const currentUrl = useRef<string | undefined>(undefined);
+  const lastReplacement = useRef<number | undefined>(undefined);
   const canGoBack = useRef(false);
   const exitNoticeShowing = useRef(false);
   const notices = useNotices();
@@ -125,10 +130,10 @@ export function WebViewWithConnectivityCheck() {
   };
 
   const checkInternetConnection = async () => {
-    setIsLoading(true);
+    setIsChecking(true);
     await delay(RETRY_WAIT_MS);
     const online = readConnectivity().isConnected;
-    setIsLoading(false);
+    setIsChecking(false);
     if (online) reloadWebView();
   };
 
@@ -139,13 +144,19 @@ export function WebViewWithConnectivityCheck() {
     setIsLoading(nativeEvent.progress < 1);
   };
 
-  const onRenderProcessGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
+  const onRenderProcessGone = async ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
     // That web view never draws again; only a new one shows a page.
     console.warn(
       nativeEvent.didCrash
         ? 'The web view renderer crashed; opening the start page in a new web view'
         : 'The system stopped the web view renderer; opening the start page in a new web view',
     );
+    const sinceLast =
+      lastReplacement.current === undefined ? Infinity : Date.now() - lastReplacement.current;
+    if (sinceLast < RENDERER_REPLACEMENT_GAP_MS) {
+      await delay(RENDERER_REPLACEMENT_GAP_MS - sinceLast);
+    }
+    lastReplacement.current = Date.now();
     currentUrl.current = undefined;
     canGoBack.current = false;
     setSource({ uri: settings.startPageUrl });
@@ -222,13 +233,14 @@ export function WebViewWithConnectivityCheck() {
             renderLoading={() => <View />}
             onLoadStart={({ nativeEvent }) => {
               // History updates within a page arrive here too, with loading false: they never
-              // raise the flag, and a start does not end a load.
+              // raise the flag, and a start does not end a load. The browser's stand-in for
+              // the web view reports its loads here alone, without progress.
               if (nativeEvent.loading) setIsLoading(true);
             }}
             onLoadEnd={() => setIsLoading(false)}
             onNavigationStateChange={onNavigationStateChange}
             onLoadProgress={onLoadProgress}
-            onRenderProcessGone={onRenderProcessGone}
+            onRenderProcessGone={(event) => void onRenderProcessGone(event)}
             onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
             onOpenWindow={onOpenWindow}
             onError={(event) => {
@@ -239,7 +251,7 @@ export function WebViewWithConnectivityCheck() {
         </View>
         {isConnected ? null : (
           <View style={[StyleSheet.absoluteFill, styles.page]}>
-            {isLoading ? (
+            {isLoading || isChecking ? (
               <View style={styles.centre}>
                 <ActivityIndicator size={40} />
               </View>

@@ -155,6 +155,20 @@ describe('The main screen', () => {
       expect(webView().requests).toEqual([{ url: start, kind: 'load' }]);
     });
 
+    it('keeps the spinner for the whole wait, whatever the web view reports meanwhile', async () => {
+      await startOfflineOnFailedStartPage();
+      await pressRetry();
+      await advance(1_000);
+      await fromWebView((browser) => {
+        browser.tapLink(other);
+        browser.pageFails();
+      });
+      expect(spinnerShown()).toBe(true);
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      await advance(1_000);
+      expect(offlinePanelShown()).toBe(true);
+    });
+
     it('before the monitor noticed the network is back still finds the device offline', async () => {
       await startOfflineOnFailedStartPage();
       await advance(3_000);
@@ -253,6 +267,22 @@ describe('The main screen', () => {
         expect(webView().url).toBe(start);
       },
     );
+
+    it('replaces web views no more often than every ten seconds', async () => {
+      network.reachable = true;
+      await startApp();
+      await fromWebView((browser) => browser.rendererGone(true));
+      expect(fakeWebViews.mounts).toBe(2);
+
+      await advance(4_000);
+      await fromWebView((browser) => browser.rendererGone(true));
+      await advance(5_990);
+      expect(fakeWebViews.mounts).toBe(2);
+      await advance(10);
+      expect(fakeWebViews.mounts).toBe(3);
+      expect(webView().requests).toEqual([{ url: start, kind: 'load' }]);
+      expect(warn).toHaveBeenCalledTimes(2);
+    });
 
     it('offline, drops the dead load and shows the new one', async () => {
       await startApp();
