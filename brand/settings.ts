@@ -1,23 +1,17 @@
 import { brand } from './brand';
-import { resolveBrand } from './brandRules';
+import { resolveBrand, type Brand } from './brandRules';
 
 /**
  * The settings the app runs with: the brand file's values, with the `EXPO_PUBLIC_*` variables
  * set when the bundle was built applied, all checked when this module loads. Both the app and
  * the platform modules may read them; the running app reads no configuration.
  */
-export interface Settings {
-  /** The login page the web view opens: always `https` with path "/". */
-  readonly startPageUrl: string;
-  /** Public `https` endpoints that answer HEAD with status 200; one success means online. */
-  readonly probeEndpoints: readonly string[];
-  /** The app's name in the launcher and task switcher. */
+export type Settings = Pick<Brand, 'startPageUrl' | 'probeEndpoints' | 'seedColor'> & {
+  /** The app's name in the launcher and task switcher (the brand's `name`). */
   readonly appTitle: string;
-  /** The seed of the Material 3 colour scheme, as `#rrggbb`. */
-  readonly seedColor: string;
   /** The one locale the app presents itself in. */
   readonly locale: string;
-}
+};
 
 // Each variable is read by its full name: the bundler inlines only literal reads.
 const resolved = resolveBrand(brand, {

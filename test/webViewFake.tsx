@@ -173,8 +173,7 @@ export class FakeBrowser {
    */
   pageFails(code = -2, description = 'net::ERR_INTERNET_DISCONNECTED'): void {
     const navigation = this.takePending();
-    // RNCWebViewClient.onPageStarted: sends nothing.
-    this.lastLoadFailed = false;
+    // RNCWebViewClient.onPageStarted (clears mLastLoadFailed, sends nothing), then
     // RNCWebViewClient.onReceivedError: sets mLastLoadFailed, sends finish before the error.
     this.lastLoadFailed = true;
     this.emit('onLoadingFinish', this.webViewEvent(navigation.url));

@@ -8,6 +8,12 @@ const SCREEN = { widthPx: 1080, heightPx: 2400, density: 2.625, densityDpi: 420 
 const STATUS_BAR_DP = 24;
 const NAVIGATION_BAR_DP = 48;
 const SDK_INT = 35;
+// PlatformConstants reports the version React Native was built as; JS checks it against its own.
+const REACT_NATIVE_VERSION = (() => {
+  const { version } = require('react-native/package.json') as { version: string };
+  const [major, minor, patch] = version.split(/[.-]/).map(Number);
+  return { major, minor, patch, prerelease: null };
+})();
 
 /** The window in dp; the app is drawn edge to edge, so it is the whole screen. */
 export const ANDROID_WINDOW: Frame = {
@@ -25,7 +31,7 @@ const physicalPixels = {
   densityDpi: SCREEN.densityDpi,
 };
 
-/** The system bars' insets in dp: status bar above, gesture navigation bar below. */
+/** The system bars' insets in dp: status bar above, three-button navigation bar below. */
 export const ANDROID_INSETS = { top: STATUS_BAR_DP, right: 0, bottom: NAVIGATION_BAR_DP, left: 0 };
 
 type Module = Record<string, unknown>;
@@ -102,7 +108,7 @@ export function androidTurboModules(host: HostServices): ReadonlyMap<string, Mod
             Manufacturer: 'Boot',
             Brand: 'boot',
             isTesting: false,
-            reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
+            reactNativeVersion: REACT_NATIVE_VERSION,
             uiMode: 'normal',
           }),
           getAndroidID: () => 'boothost',

@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildDir, layoutFile, type TestLayout } from './buildWebApp';
-import { findChromium, NO_CHROMIUM } from './chromium';
+import { findChromium, noChromium } from './chromium';
 import { freePort } from './ports';
 import { serveApp, startProbeEndpoint, startStartPage, type RunningServer } from './servers';
 
 function chromiumPath(): string {
   const path = findChromium();
-  if (!path) throw new Error(NO_CHROMIUM);
+  if (!path) throw new Error(noChromium());
   return path;
 }
 

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findChromium, NO_CHROMIUM } from './chromium';
+import { findChromium, noChromium } from './chromium';
 import { freePort } from './ports';
 
 export const root = join(__dirname, '..', '..');
@@ -21,7 +21,7 @@ export interface TestLayout {
 export default async function buildWebApp(): Promise<void> {
   if (!findChromium()) {
     // One line that says what to do, rather than a stack trace after a minute's build.
-    process.stderr.write(`\n${NO_CHROMIUM}\n`);
+    process.stderr.write(`\n${noChromium()}\n`);
     process.exit(1);
   }
   if (process.env.REUSE_WEB_BUILD === '1' && existsSync(layoutFile)) return;

@@ -3,8 +3,12 @@ import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 /** What to do when no Chromium is found: one line, the whole message. */
-export const NO_CHROMIUM =
-  'No Chromium for the browser tests: set CHROMIUM_PATH, install one (Debian: apt-get install chromium), or run npx playwright install chromium';
+export function noChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  return named
+    ? `No Chromium for the browser tests: CHROMIUM_PATH names no file (${named})`
+    : 'No Chromium for the browser tests: set CHROMIUM_PATH, install one (Debian: apt-get install chromium), or run npx playwright install chromium';
+}
 
 const SYSTEM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
