@@ -88,7 +88,12 @@ export function installHermesBuiltins(context: vm.Context, print: (line: string)
     print(args.map((arg) => realm.toString(arg)).join(' '));
   });
   defineGlobal('gc', 0, () => undefined);
-  realm.Object.defineProperty(realm.globalThis, 'SHBuiltin', { value: undefined });
+  realm.Object.defineProperty(realm.globalThis, '$SHBuiltin', { value: undefined });
+  // lib/VM/JSLib/Intl.cpp defines its constructors as globals as well as on Intl.
+  const intl = realm.globalThis.Intl as Record<string, unknown>;
+  for (const name of ['Collator', 'DateTimeFormat', 'NumberFormat']) {
+    define(realm.globalThis, name, intl[name]);
+  }
   for (const name of ['TimeoutError', 'QuitError']) {
     define(realm.globalThis, name, realm.errorType(name));
   }
@@ -230,6 +235,17 @@ function installTextEncoder(
   define(realm.globalThis, 'TextEncoder', constructor);
 }
 
+// The engine's words, as Set.cpp spells them.
+const NOT_A_SET: Record<string, string> = {
+  union: 'Non-set `this` object called on Set.prototype.union',
+  intersection: 'Non-Set `this` object called on Set.prototype.intersection',
+  difference: 'Non-Set `this` object called on Set.prototype.difference',
+  symmetricDifference: 'Non-set `this` object called on Set.prototype.symmetricDifference',
+  isSubsetOf: 'Non-set `this` object called on Set.prototypee.isSubsetOf',
+  isSupersetOf: 'Non-set `this` object called on Set.prototype.isSupersetOf',
+  isDisjointFrom: 'Non-Set `this` object called on Set.prototype.isDisjointFrom',
+};
+
 interface SetRecord {
   readonly set: object;
   readonly size: number;
@@ -369,9 +385,7 @@ function installSetMethods(
       proto,
       name,
       realm.method(name, 1, (self, [other]) => {
-        if (!types.isSet(self)) {
-          throw new realm.TypeError(`Non-Set \`this\` object called on Set.prototype.${name}`);
-        }
+        if (!types.isSet(self)) throw new realm.TypeError(NOT_A_SET[name]);
         return run(self as object, setRecord(other));
       }),
     );

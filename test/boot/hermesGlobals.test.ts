@@ -54,7 +54,9 @@ describe("the boot host's global object, shaped as Hermes V1's", () => {
     ['TimeoutError', 'function'],
     ['print', 'function'],
     ['gc', 'function'],
-    ["'SHBuiltin' in globalThis", 'boolean'],
+    // `|| undefined`: a false answer has another type.
+    ["'$SHBuiltin' in globalThis || undefined", 'boolean'],
+    ['Collator === Intl.Collator || undefined', 'boolean'],
   ])('has %s, as the engine does', (expression, type) => {
     expect(run(`typeof (${expression})`)).toBe(type);
   });
@@ -73,7 +75,10 @@ describe("the boot host's global object, shaped as Hermes V1's", () => {
     ['atob("aGVsbG8=more")', 'Error: Found invalid character when decoding base64 string'],
     ['new Set().union([1])', 'TypeError: Size of the object cannot be NaN'],
     ['new Set().union({ size: -1 })', 'RangeError: Size of the object cannot be negative'],
-    ['Set.prototype.union.call([], new Set())', expect.stringMatching(/^TypeError: Non-Set/)],
+    [
+      'Set.prototype.union.call([], new Set())',
+      'TypeError: Non-set `this` object called on Set.prototype.union',
+    ],
   ])('%s throws: %s', (code, error) => {
     expect(thrown(code)).toEqual(error);
   });

@@ -30,7 +30,9 @@ export const STRUCTURAL_KEYS: readonly string[] = ['length', 'name', 'prototype'
  * `ReactCommon/react/runtime/hermes/HermesInstance.cpp`), which is what makes `WeakRef`
  * exist; its Android build turns Intl on (`-DHERMES_ENABLE_INTL=True` in
  * `ReactAndroid/hermes-engine/build.gradle.kts`). `DebuggerInternal` exists only in builds with
- * the debugger, not in a release.
+ * the debugger, not in a release. `HermesAsyncIteratorsInternal`
+ * (`lib/InternalJavaScript/04-AsyncIterator.js`) is left out: it serves the async generators
+ * hermesc compiles, and the host runs the same text in V8, which has its own.
  */
 export const HERMES_GLOBALS: Readonly<Record<string, string>> = {
   NaN: 'lib/VM/JSLib/GlobalObject.cpp',
@@ -55,9 +57,13 @@ export const HERMES_GLOBALS: Readonly<Record<string, string>> = {
   encodeURI: 'lib/VM/JSLib/GlobalObject.cpp',
   encodeURIComponent: 'lib/VM/JSLib/GlobalObject.cpp',
   globalThis: 'lib/VM/JSLib/GlobalObject.cpp',
-  SHBuiltin: 'lib/VM/JSLib/GlobalObject.cpp',
+  $SHBuiltin: 'lib/VM/JSLib/GlobalObject.cpp',
   gc: 'lib/VM/JSLib/GlobalObject.cpp',
   Intl: 'lib/VM/JSLib/GlobalObject.cpp',
+  // `defineSystemConstructor` puts Intl's constructors on the global object too.
+  Collator: 'lib/VM/JSLib/Intl.cpp',
+  DateTimeFormat: 'lib/VM/JSLib/Intl.cpp',
+  NumberFormat: 'lib/VM/JSLib/Intl.cpp',
   Object: 'lib/VM/JSLib/Object.cpp',
   Function: 'lib/VM/JSLib/Function.cpp',
   Array: 'lib/VM/JSLib/Array.cpp',
@@ -721,7 +727,8 @@ export const HERMES_OBJECTS: readonly HermesObject[] = [
     ],
   },
   {
-    // The engine's Promise is JavaScript: no `@@species`, no `withResolvers`.
+    // The engine's Promise is JavaScript: no `@@species`, no `withResolvers`. Its own `_B`, `_C`
+    // and `_D` hooks are the library's insides and are left out.
     path: 'Promise',
     source: 'lib/InternalJavaScript/01-Promise.js',
     keys: ['all', 'allSettled', 'any', 'race', 'reject', 'resolve'],
