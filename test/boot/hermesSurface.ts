@@ -7,6 +7,10 @@
  * `Predefined::` strings of `include/hermes/VM/PredefinedStrings.def`, and `@@name` stands for
  * the well-known symbol `Symbol.name` (`include/hermes/VM/PredefinedSymbols.def`).
  *
+ * That engine, built from the tag once outside this project and asked for the own keys of each
+ * object below, has these and nothing more, but for what is said to be left out where it
+ * applies and the globals its command-line shell adds (lib/ConsoleHost/ConsoleHost.cpp).
+ *
  * A key missing here is one the engine does not have, whatever Node's V8 offers. `length`,
  * `name`, `prototype` and `constructor` are every built-in function's and prototype's
  * (`defineSystemConstructor` in `lib/VM/JSLib/JSLibInternal.cpp`), so they are not repeated.
