@@ -27,6 +27,9 @@ describe('the Android release bundle', () => {
     ['no-register', /"main" has not been registered/],
     ['unknown-module', /native module 'RNNeverInstalled', which this host does not know/],
     ['console-error', /console.error: Something broke at start-up/],
+    ['to-sorted', /The bundle threw while loading: TypeError: .*toSorted is not a function/],
+    ['web-assembly', /The bundle threw while loading: ReferenceError: WebAssembly is not defined/],
+    ['regexp-v-flag', /The bundle threw while loading: SyntaxError: Invalid RegExp: Invalid flags/],
   ] as const)('fails to boot when tampered with %s', async (name, message) => {
     await expect(bootAndroidBundle(tamperings[name](bundle), expected)).rejects.toThrow(message);
   });

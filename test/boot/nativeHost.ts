@@ -6,6 +6,7 @@ import { androidTurboModules, ANDROID_INSETS, ANDROID_WINDOW } from './androidTu
 import { androidDefaultEventTypes, androidUIManagerConstants } from './androidUIManagerConstants';
 import { androidViewBehaviours } from './androidViewBehaviours';
 import { FabricUIManager } from './fabricUIManager';
+import { makeGlobalsHermes } from './hermesGlobals';
 import { HostClock } from './hostClock';
 import type { NetworkStandIn } from './networkStandIn';
 
@@ -58,6 +59,7 @@ export class NativeHost {
     );
     const sandbox: Record<string, unknown> = {};
     this.context = vm.createContext(sandbox, { name: 'android bundle' });
+    makeGlobalsHermes(this.context, (line) => this.logs.push(line));
     this.realmJson = vm.runInContext('(json) => JSON.parse(json)', this.context);
     this.RealmPromise = vm.runInContext('Promise', this.context);
     this.RealmError = vm.runInContext('Error', this.context);
@@ -183,14 +185,12 @@ export class NativeHost {
       unstable_cancelCallback: (task: { handle: number }) => clock.cancel(task.handle),
     };
     return {
-      // Hermes' own globals.
+      // The part of Hermes' own HermesInternal that React Native reads.
       HermesInternal: {
         hasPromise: () => true,
         enablePromiseRejectionTracker: () => undefined,
         getRuntimeProperties: () => this.toRealm({ 'OSS Release Version': 'for RN 0.85.3' }),
       },
-      TextEncoder,
-      TextDecoder,
       // ReactInstance::initializeRuntime and bindNativePerformanceNow.
       nativePerformanceNow: () => clock.now(),
       nativeLoggingHook: (message: string, level: number) => {

@@ -30,6 +30,16 @@ export const tamperings = {
   /** Just before the app starts, something asks for a native module no one installed. */
   'unknown-module': (code: string): string =>
     withBeforeEntry(code, 'globalThis.nativeModuleProxy.RNNeverInstalled;'),
+  /**
+   * Just before the app starts, something calls an array method Hermes V1 lacks: on a phone,
+   * "undefined is not a function" and no app registered.
+   */
+  'to-sorted': (code: string): string => withBeforeEntry(code, '[3, 1, 2].toSorted();'),
+  /** Just before the app starts, something reaches for a global Hermes V1 lacks. */
+  'web-assembly': (code: string): string =>
+    withBeforeEntry(code, 'new WebAssembly.Memory({ initial: 1 });'),
+  /** Just before the app starts, something builds a regular expression with the `v` flag. */
+  'regexp-v-flag': (code: string): string => withBeforeEntry(code, "new RegExp('[a]', 'v');"),
   /** Just before the app starts, something logs an error. */
   'console-error': (code: string): string =>
     withBeforeEntry(code, "console.error('Something broke at start-up');"),

@@ -1,0 +1,151 @@
+import vm from 'node:vm';
+
+import { differencesFromHermes, makeGlobalsHermes } from './hermesGlobals';
+
+const printed: string[] = [];
+const context = vm.createContext({});
+makeGlobalsHermes(context, (line) => printed.push(line));
+// The host puts its own HermesInternal on top (nativeHost.ts).
+vm.runInContext('globalThis.HermesInternal = {}', context);
+
+const run = (code: string): unknown => vm.runInContext(code, context);
+/** What `code` throws in the host's realm, as "Name: message", or "nothing". */
+const thrown = (code: string): unknown =>
+  run(`(() => {
+    try { ${code}; return 'nothing'; }
+    catch (error) { return (error instanceof Error ? error.constructor.name : typeof error) + ': ' + error.message; }
+  })()`);
+
+describe("the boot host's global object, shaped as Hermes V1's", () => {
+  it('has every built-in property the engine has and none it lacks', () => {
+    expect(differencesFromHermes(context)).toEqual([]);
+  });
+
+  it.each([
+    'WebAssembly',
+    'SharedArrayBuffer',
+    'Atomics',
+    'FinalizationRegistry',
+    'console',
+    'TextDecoder',
+    '[].toSorted',
+    'Int8Array.prototype.toSorted',
+    'Int8Array.prototype.toReversed',
+    'Int8Array.prototype.with',
+    'Object.groupBy',
+    'Promise.withResolvers',
+    'Array.fromAsync',
+    'String.prototype.anchor',
+    'RegExp.prototype.compile',
+    'Symbol.species',
+    'Intl.PluralRules',
+    'Intl.DateTimeFormat.prototype.formatRange',
+    'new ArrayBuffer(1).resize',
+  ])('lacks %s, as the engine does', (expression) => {
+    expect(run(`typeof ${expression}`)).toBe('undefined');
+  });
+
+  it.each([
+    ['WeakRef', 'function'],
+    ['TextEncoder', 'function'],
+    ['atob', 'function'],
+    ['Set.prototype.union', 'function'],
+    ['Error.isError', 'function'],
+    ['TimeoutError', 'function'],
+    ['print', 'function'],
+    ['gc', 'function'],
+    // `|| undefined`: a false answer has another type.
+    ["'$SHBuiltin' in globalThis || undefined", 'boolean'],
+    ['Collator === Intl.Collator || undefined', 'boolean'],
+  ])('has %s, as the engine does', (expression, type) => {
+    expect(run(`typeof (${expression})`)).toBe(type);
+  });
+
+  it.each([
+    ["new RegExp('[a]', 'v')", 'SyntaxError: Invalid RegExp: Invalid flags'],
+    ["RegExp('[a]', 'v')", 'SyntaxError: Invalid RegExp: Invalid flags'],
+    ["new RegExp('a', 'gg')", 'SyntaxError: Invalid RegExp: Invalid flags'],
+    ["new RegExp(/a/g, 'gv')", 'SyntaxError: Invalid RegExp: Invalid flags'],
+    ["new RegExp('a', 'dgimsuy')", 'nothing'],
+    ['new Symbol()', 'TypeError: Symbol is not a constructor'],
+    ['TextEncoder()', 'TypeError: TextEncoder must be called as a constructor'],
+    ['btoa("\\u0100")', 'Error: Found invalid character when converting to base64'],
+    ['atob("a")', 'Error: Not a valid base64 encoded string length'],
+    ['atob("aGV$")', 'Error: Found invalid character when decoding base64 string'],
+    ['atob("aGVsbG8=more")', 'Error: Found invalid character when decoding base64 string'],
+    ['new Set().union([1])', 'TypeError: Size of the object cannot be NaN'],
+    ['new Set().union({ size: -1 })', 'RangeError: Size of the object cannot be negative'],
+    [
+      'Set.prototype.union.call([], new Set())',
+      'TypeError: Non-set `this` object called on Set.prototype.union',
+    ],
+  ])('%s throws: %s', (code, error) => {
+    expect(thrown(code)).toEqual(error);
+  });
+
+  it('keeps regular expressions working as one constructor, with the flags the engine has', () => {
+    expect(
+      run(`
+        const re = /a(?<x>b)/gd;
+        [
+          re.constructor === RegExp, re instanceof RegExp, RegExp(re) === re,
+          new RegExp(re, 'i').flags, 'a-b-c'.split(/-/).join(), 'xab'.replace(/(?<x>b)/, '[$<x>]'),
+          new (class extends RegExp {})('a', 'y').sticky,
+        ]`),
+    ).toEqual(run(`[true, true, true, 'i', 'a,b,c', 'xa[b]', true]`));
+  });
+
+  it('encodes base64 and UTF-8 as the engine does', () => {
+    expect(
+      run(`[
+        btoa('hello'), btoa(''), btoa('\\u00ff'),
+        atob('aGVsbG8='), atob(' aGVs\\nbG8 '), atob('aGVsbG8'),
+        [...new TextEncoder().encode('é\\ud800')], [...new TextEncoder().encode()],
+        new TextEncoder().encode('a') instanceof Uint8Array, new TextEncoder().encoding,
+        JSON.stringify(new TextEncoder().encodeInto('aé€', new Uint8Array(4))),
+        Object.prototype.toString.call(new TextEncoder()),
+      ]`),
+    ).toEqual(
+      run(`[
+        'aGVsbG8=', '', '/w==',
+        'hello', 'hello', 'hello',
+        [195, 169, 239, 191, 189], [117, 110, 100, 101, 102, 105, 110, 101, 100],
+        true, 'utf-8',
+        '{"read":2,"written":3}',
+        '[object TextEncoder]',
+      ]`),
+    );
+  });
+
+  it('combines sets as the engine does, into sets of the bundle', () => {
+    expect(
+      run(`
+        const a = new Set([1, 2, 3]);
+        const b = new Set([3, 4]);
+        const like = { size: 2, has: (v) => v === 3 || v === 4, keys: () => [3, -0][Symbol.iterator]() };
+        [
+          [...a.union(b)], [...a.intersection(b)], [...a.difference(b)], [...a.symmetricDifference(b)],
+          a.isSubsetOf(b), new Set([3]).isSubsetOf(b), a.isSupersetOf(new Set([1])), a.isDisjointFrom(b),
+          [...a.union(like)].map((v) => Object.is(v, -0)), a.union(b) instanceof Set,
+        ]`),
+    ).toEqual(
+      run(`[
+        [1, 2, 3, 4], [3], [1, 2], [1, 2, 4],
+        false, true, true, false,
+        [false, false, false, false], true,
+      ]`),
+    );
+  });
+
+  it('tells errors apart and prints lines as the engine does', () => {
+    expect(
+      run(`[
+        Error.isError(new TypeError('x')), Error.isError({ message: 'x' }),
+        Error.isError(Object.create(Error.prototype)),
+        new TimeoutError('late') instanceof Error, new TimeoutError('late').name,
+        print('one', 2, { toString: () => 'three' }),
+      ]`),
+    ).toEqual(run(`[true, false, false, true, 'TimeoutError', undefined]`));
+    expect(printed).toEqual(['one 2 three']);
+  });
+});
