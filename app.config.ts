@@ -3,11 +3,11 @@ import type { ExpoConfig } from 'expo/config';
 import { loadTypeScript } from './scripts/loadTypeScript';
 
 const { brand } = loadTypeScript('brand/brand.ts') as typeof import('./brand/brand');
-const { parseVersionCode, resolveBrand } = loadTypeScript(
+const { parseLogo, parseVersionCode, resolveBrand } = loadTypeScript(
   'brand/brandRules.ts',
 ) as typeof import('./brand/brandRules');
 const { nativeColours } = loadTypeScript('app/seedScheme.ts') as typeof import('./app/seedScheme');
-const { drawBrandImages, staleBrandImages } = loadTypeScript(
+const { assertBrandImagesCurrent, inspectLogo } = loadTypeScript(
   'scripts/brandImages.ts',
 ) as typeof import('./scripts/brandImages');
 
@@ -33,13 +33,10 @@ const resolved = checked(() =>
 const versionCode = checked(() => parseVersionCode(process.env.ANDROID_VERSION_CODE));
 const colours = nativeColours(resolved.seedColor);
 
-// Images drawn from another seed colour are redrawn, so the brand file alone decides them.
-const stale = staleBrandImages(__dirname, colours);
-if (stale.length > 0) {
-  for (const { path } of drawBrandImages(__dirname, colours, stale)) {
-    console.warn(`Drew ${path} in the brand's colours`);
-  }
-}
+const logo = checked(() => parseLogo(resolved.logo, inspectLogo(__dirname, resolved.logo)));
+// Reading the config writes nothing: images drawn from another logo or seed stop every expo
+// command, so what ships is what `npm run draw` drew and the project committed.
+checked(() => assertBrandImagesCurrent(__dirname, logo, colours));
 
 const slug = resolved.name
   .toLowerCase()

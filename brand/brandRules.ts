@@ -10,6 +10,11 @@ export interface Brand {
   readonly probeEndpoints: readonly string[];
   /** The seed of the Material 3 colour scheme, as `#rrggbb`. */
   readonly seedColor: string;
+  /**
+   * The logo: an SVG file inside the project, such as `assets/logo.svg`. Only its shape counts:
+   * the splash image and the icons paint it in the scheme's colours.
+   */
+  readonly logo: string;
   /** The version users see, as dotted numbers such as `1.0.0`. */
   readonly version: string;
 }
@@ -85,6 +90,45 @@ export function parseSeedColor(value: string, field = fieldOf('seedColor')): str
   return value;
 }
 
+/** What the image tools found in the logo file (`scripts/brandImages.ts` reads and renders it). */
+export interface LogoFile {
+  /** False when no file is at the path. */
+  readonly found: boolean;
+  /** Why the file is not an SVG image, as the SVG reader put it; undefined when it is one. */
+  readonly notSvg?: string;
+  /**
+   * How far the drawing reaches from the middle of its view box, as a share of the radius of the
+   * circle whose diameter is the view box's longer side; 0 when it draws nothing.
+   */
+  readonly reach: number;
+}
+
+// A relative path that never climbs out of the project (no leading slash or drive, no ".."), to a
+// file ending in .svg.
+const INSIDE_PROJECT_SVG = /^(?![/\\]|[a-zA-Z]:)(?!(.*[/\\])?\.\.([/\\]|$)).+\.svg$/i;
+
+/**
+ * Returns `value` when it names an SVG file inside the project and, given what is in that
+ * `file`, the file draws something inside the circle of its view box, which Android's round
+ * masks keep whole; throws naming `field` otherwise.
+ */
+export function parseLogo(value: string, file?: LogoFile, field = fieldOf('logo')): string {
+  refuse(field, value, [
+    !INSIDE_PROJECT_SVG.test(value) &&
+      'it must be the path of an .svg file inside the project, such as assets/logo.svg',
+  ]);
+  if (!file) return value;
+  refuse(field, value, [
+    !file.found && 'there is no file at that path',
+    file.found && file.notSvg !== undefined && `it is not an SVG image (${file.notSvg})`,
+    file.found && file.notSvg === undefined && file.reach === 0 && 'it draws nothing',
+    file.reach > 1 &&
+      `its drawing must stay inside the circle whose diameter is its view box's longer side, ` +
+        `or Android's round mask cuts it (it reaches ${Math.round(file.reach * 100)}% of that radius)`,
+  ]);
+  return value;
+}
+
 // Android's rule for an application id, as the build tools apply it.
 const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 
@@ -156,6 +200,7 @@ export function resolveBrand(brand: Brand, overrides: BrandOverrides): Brand {
       ? parseProbeEndpoints(endpoints)
       : parseProbeEndpoints(brand.probeEndpoints, fieldOf('probeEndpoints')),
     seedColor: parseSeedColor(brand.seedColor),
+    logo: parseLogo(brand.logo),
     version: parseVersion(brand.version),
   };
 }

@@ -1,229 +1,64 @@
-// The splash image and the launcher icon, drawn from geometry in the brand's colours so they
-// are this project's own and follow the brand: `npm run draw`, or any expo command when the
-// seed colour has changed (the app config redraws images drawn from other colours).
-import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+// The splash image and the launcher icons, rendered from the brand's logo in the seed's colours:
+// `npm run draw`. Reading the app config only checks that they are current, and writes nothing.
+import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync, inflateSync } from 'node:zlib';
 
 import type { NativeColours } from '../app/seedScheme';
+import type { LogoFile } from '../brand/brandRules';
 
-type Rgb = readonly [number, number, number];
-/** The colour at a point of the unit square, or null where the image is transparent. */
-type Painter = (x: number, y: number) => Rgb | null;
+// Bumped whenever a layout below changes, so images laid out by an older one count as stale.
+const LAYOUT_VERSION = 1;
 
-const SAMPLES = 4;
-// Bumped whenever the drawing changes, so images drawn by an older drawing count as stale.
-const DRAWING = 3;
-
-function rgb(hex: string): Rgb {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+/** Where an image puts the logo, in the image's own units: it is `side` units wide. */
+interface Layout {
+  readonly side: number;
+  /** The radius at which the circle of the logo's view box is drawn, in the middle. */
+  readonly logoRadius: number;
+  /** The colour of the logo's shape; the logo's own colours give way to it. */
+  readonly logoColour: string;
+  /** Painted under everything; the image is transparent where there is none. */
+  readonly background?: string;
+  readonly disc?: { readonly radius: number; readonly colour: string };
 }
 
-const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
-  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const inRoundedRect = (
-  x: number,
-  y: number,
-  [left, top, right, bottom]: readonly [number, number, number, number],
-  r: number,
-) => {
-  const cx = Math.min(Math.max(x, left + r), right - r);
-  const cy = Math.min(Math.max(y, top + r), bottom - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-
-type Part = 'body' | 'keyhole' | 'shackle' | null;
-
-// The padlock in units of its disc's radius, centred on the disc's centre.
-function padlockPart(u: number, v: number): Part {
-  if (inRoundedRect(u, v, [-0.441, -0.103, 0.441, 0.574], 0.103)) {
-    const keyhole =
-      inCircle(u, v, 0, 0.162, 0.096) || inRoundedRect(u, v, [-0.044, 0.162, 0.044, 0.397], 0.029);
-    return keyhole ? 'keyhole' : 'body';
-  }
-  const radius = Math.hypot(u, v + 0.103);
-  const arch = v <= -0.103 && radius >= 0.25 && radius <= 0.368;
-  const legs = v > -0.25 && v <= -0.088 && Math.abs(Math.abs(u) - 0.309) <= 0.059;
-  return arch || legs ? 'shackle' : null;
-}
-
-/** A padlock whose disc has radius `unit` (a share of the image's side), centred. */
-function padlock(unit: number, paint: (part: Exclude<Part, null> | 'disc') => Rgb | null): Painter {
-  return (x, y) => {
-    const u = (x - 0.5) / unit;
-    const v = (y - 0.5) / unit;
-    const part = padlockPart(u, v);
-    if (part) return paint(part);
-    return u * u + v * v <= 1 ? paint('disc') : null;
-  };
-}
-
-function raster(size: number, paint: Painter): Buffer {
-  const rows: Buffer[] = [];
-  for (let py = 0; py < size; py += 1) {
-    const row = Buffer.alloc(1 + size * 4);
-    for (let px = 0; px < size; px += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SAMPLES; sy += 1) {
-        for (let sx = 0; sx < SAMPLES; sx += 1) {
-          const colour = paint(
-            (px + (sx + 0.5) / SAMPLES) / size,
-            (py + (sy + 0.5) / SAMPLES) / size,
-          );
-          if (colour === null) continue;
-          r += colour[0];
-          g += colour[1];
-          b += colour[2];
-          a += 1;
-        }
-      }
-      const at = 1 + px * 4;
-      if (a > 0) {
-        row[at] = Math.round(r / a);
-        row[at + 1] = Math.round(g / a);
-        row[at + 2] = Math.round(b / a);
-      }
-      row[at + 3] = Math.round((a / SAMPLES ** 2) * 255);
-    }
-    rows.push(row);
-  }
-  return Buffer.concat(rows);
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const STAMP_KEY = 'drawn-from';
-
-function encodePng(size: number, pixels: Buffer, stamp: string): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    SIGNATURE,
-    chunk('IHDR', header),
-    chunk('tEXt', Buffer.from(`${STAMP_KEY}\0${stamp}`, 'latin1')),
-    chunk('IDAT', deflateSync(pixels, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-interface PngChunk {
-  readonly type: string;
-  readonly data: Buffer;
-}
-
-function chunksOf(png: Buffer): PngChunk[] {
-  if (!png.subarray(0, 8).equals(SIGNATURE)) throw new Error('Not a PNG');
-  const chunks: PngChunk[] = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    chunks.push({
-      type: png.toString('latin1', at + 4, at + 8),
-      data: png.subarray(at + 8, at + 8 + length),
-    });
-    at += 12 + length;
-  }
-  return chunks;
-}
-
-/** What an image says it was drawn from, or undefined if it says nothing. */
-export function stampOf(png: Buffer): string | undefined {
-  const prefix = `${STAMP_KEY}\0`;
-  return chunksOf(png)
-    .filter(({ type }) => type === 'tEXt')
-    .map(({ data }) => data.toString('latin1'))
-    .find((text) => text.startsWith(prefix))
-    ?.slice(prefix.length);
-}
-
-/** A decoded image: its side lengths and the RGBA of any pixel. */
-export interface DecodedPng {
-  readonly width: number;
-  readonly height: number;
-  pixel(x: number, y: number): [number, number, number, number];
-}
-
-/** Decodes an 8-bit RGBA PNG without interlacing, as these images and Expo's copies are. */
-export function decodePng(png: Buffer): DecodedPng {
-  const chunks = chunksOf(png);
-  const header = chunks.find(({ type }) => type === 'IHDR')?.data;
-  if (!header || header[8] !== 8 || header[9] !== 6 || header[12] !== 0) {
-    throw new Error('Only 8-bit RGBA PNGs without interlacing are read');
-  }
-  const width = header.readUInt32BE(0);
-  const height = header.readUInt32BE(4);
-  const data = inflateSync(
-    Buffer.concat(chunks.filter(({ type }) => type === 'IDAT').map(({ data }) => data)),
-  );
-  const stride = width * 4;
-  const pixels = Buffer.alloc(stride * height);
-  for (let row = 0; row < height; row += 1) {
-    const filter = data[row * (stride + 1)] ?? 0;
-    for (let i = 0; i < stride; i += 1) {
-      const raw = data[row * (stride + 1) + 1 + i] ?? 0;
-      const left = i >= 4 ? (pixels[row * stride + i - 4] ?? 0) : 0;
-      const up = row > 0 ? (pixels[(row - 1) * stride + i] ?? 0) : 0;
-      const upLeft = row > 0 && i >= 4 ? (pixels[(row - 1) * stride + i - 4] ?? 0) : 0;
-      let predicted = 0;
-      if (filter === 1) predicted = left;
-      else if (filter === 2) predicted = up;
-      else if (filter === 3) predicted = Math.floor((left + up) / 2);
-      else if (filter === 4) {
-        const p = left + up - upLeft;
-        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
-        predicted = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
-      }
-      pixels[row * stride + i] = (raw + predicted) & 0xff;
-    }
-  }
-  return {
-    width,
-    height,
-    pixel: (x, y) => {
-      const at = y * stride + x * 4;
-      return [pixels[at] ?? 0, pixels[at + 1] ?? 0, pixels[at + 2] ?? 0, pixels[at + 3] ?? 0];
-    },
-  };
-}
-
-/** One image the brand needs, at its path inside the project. */
+/** One image the brand needs: its path inside the project and its side in pixels. */
 export interface BrandImage {
   readonly path: string;
-  readonly size: number;
-  readonly paint: Painter;
+  readonly pixels: number;
+  readonly layout: Layout;
 }
 
+// Text in a logo is drawn only once it is turned into outlines: no system font may change the
+// images from one machine to the next.
+const RENDERING: ResvgRenderOptions = { font: { loadSystemFonts: false }, logLevel: 'error' };
+
+function composition(logo: Buffer, layout: Layout): string {
+  const { side, logoRadius, logoColour, background, disc } = layout;
+  const middle = side / 2;
+  const box = `x="${middle - logoRadius}" y="${middle - logoRadius}" width="${2 * logoRadius}" height="${2 * logoRadius}"`;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">`,
+    `<filter id="paint" x="0" y="0" width="1" height="1"><feFlood flood-color="${logoColour}"/><feComposite in2="SourceAlpha" operator="in"/></filter>`,
+    background ? `<rect width="${side}" height="${side}" fill="${background}"/>` : '',
+    disc ? `<circle cx="${middle}" cy="${middle}" r="${disc.radius}" fill="${disc.colour}"/>` : '',
+    `<image ${box} filter="url(#paint)" xlink:href="data:image/svg+xml;base64,${logo.toString('base64')}"/>`,
+    '</svg>',
+  ].join('');
+}
+
+const render = (logo: Buffer, layout: Layout, pixels: number) =>
+  new Resvg(composition(logo, layout), {
+    ...RENDERING,
+    fitTo: { mode: 'width', value: pixels },
+  }).render();
+
 // Android 12+ shows the launch icon in a 288 dp canvas masked to a 192 dp circle: the disc,
-// 176 dp across, stays inside the circle, so the launch screen and the app's splash screen
-// show the same pixels. One file per screen density, each drawn at 288 dp. The image is opaque,
-// in the page background around the disc: Expo's launch-screen copy darkens the colour of
-// half-transparent pixels, which would give the disc a dark rim there and none in the app.
+// 176 dp across, stays inside that circle and the logo inside the disc, so the launch screen
+// and the app's splash screen show the same pixels. One file per screen density, each 288 dp.
+// The image is opaque, in the page background around the disc: Expo's launch-screen copy darkens
+// the colour of half-transparent pixels, which would give the disc a dark rim there only.
 const SPLASH_DENSITIES = [
   ['splash.png', 1],
   ['splash@1.5x.png', 1.5],
@@ -231,80 +66,158 @@ const SPLASH_DENSITIES = [
   ['splash@3x.png', 3],
   ['splash@4x.png', 4],
 ] as const;
-const SPLASH_DISC = 88 / 288;
 // An adaptive icon's layers are 108 dp; launchers may cut all but the central 66 dp circle.
-// The padlock reaches 0.72 of its unit from the centre: 29 dp of the 33 dp allowed.
-const ICON_UNIT = 40 / 108;
-const ICON_SIZE = 432;
-// A legacy icon is shown whole, as a square: the padlock may fill more of it.
-const LEGACY_ICON_UNIT = 0.55;
+const ICON_DP = 108;
+const ICON_SAFE_RADIUS = 33;
+const ICON_PIXELS = 432;
 
-/** Every image the brand needs, painted in `colours`. */
+/** Every image the brand needs, in `colours`. */
 export function brandImages(colours: NativeColours): BrandImage[] {
-  const primary = rgb(colours.primary);
-  const onPrimary = rgb(colours.onPrimary);
-  const background = rgb(colours.background);
-  const white: Rgb = [255, 255, 255];
-  const splashMotif = padlock(SPLASH_DISC, (part) =>
-    part === 'body' || part === 'shackle' ? onPrimary : primary,
-  );
-  const splash: Painter = (x, y) => splashMotif(x, y) ?? background;
+  const splash: Layout = {
+    side: 288,
+    logoRadius: 72,
+    logoColour: colours.onPrimary,
+    background: colours.background,
+    disc: { radius: 88, colour: colours.primary },
+  };
   return [
     ...SPLASH_DENSITIES.map(([file, density]) => ({
       path: `assets/${file}`,
-      size: Math.round(288 * density),
-      paint: splash,
+      pixels: 288 * density,
+      layout: splash,
     })),
     {
-      // Shown where launchers take no adaptive icon: a square in the same colours.
+      // Shown whole, as a square, where launchers take no adaptive icon.
       path: 'assets/icon.png',
-      size: 512,
-      paint: (x, y) =>
-        padlock(LEGACY_ICON_UNIT, (part) =>
-          part === 'body' || part === 'shackle' ? onPrimary : primary,
-        )(x, y) ?? primary,
+      pixels: 512,
+      layout: {
+        side: 100,
+        logoRadius: 45,
+        logoColour: colours.onPrimary,
+        background: colours.primary,
+      },
     },
     {
-      // The keyhole is left open: the background layer, in `primary`, shows through it.
+      // The background layer, in `primary`, shows through the logo's holes.
       path: 'assets/adaptive-icon-foreground.png',
-      size: ICON_SIZE,
-      paint: padlock(ICON_UNIT, (part) =>
-        part === 'body' || part === 'shackle' ? onPrimary : null,
-      ),
+      pixels: ICON_PIXELS,
+      layout: { side: ICON_DP, logoRadius: ICON_SAFE_RADIUS, logoColour: colours.onPrimary },
     },
     {
       // Android 13+ themed icons tint this layer's shape: only its alpha counts.
       path: 'assets/adaptive-icon-monochrome.png',
-      size: ICON_SIZE,
-      paint: padlock(ICON_UNIT, (part) => (part === 'body' || part === 'shackle' ? white : null)),
+      pixels: ICON_PIXELS,
+      layout: { side: ICON_DP, logoRadius: ICON_SAFE_RADIUS, logoColour: '#ffffff' },
     },
   ];
 }
 
-const stampFor = (colours: NativeColours) => JSON.stringify({ drawing: DRAWING, ...colours });
+const PROBE: Layout = { side: 512, logoRadius: 256, logoColour: '#000000' };
 
-/** The brand images under `root` that were not drawn from `colours` by this drawing. */
-export function staleBrandImages(root: string, colours: NativeColours): BrandImage[] {
-  const stamp = stampFor(colours);
-  return brandImages(colours).filter((image) => {
-    const file = join(root, image.path);
-    return !existsSync(file) || stampOf(readFileSync(file)) !== stamp;
-  });
+/** What is at `path` under `root`, as `parseLogo` in the brand rules judges it. */
+export function inspectLogo(root: string, path: string): LogoFile {
+  const file = join(root, path);
+  if (!existsSync(file) || !statSync(file).isFile()) return { found: false, reach: 0 };
+  const logo = readFileSync(file);
+  try {
+    new Resvg(logo, RENDERING);
+  } catch (error) {
+    return {
+      found: true,
+      notSvg: error instanceof Error ? error.message : String(error),
+      reach: 0,
+    };
+  }
+  const { pixels } = render(logo, PROBE, PROBE.side);
+  const middle = PROBE.side / 2;
+  let farthest = 0;
+  for (let y = 0; y < PROBE.side; y += 1) {
+    for (let x = 0; x < PROBE.side; x += 1) {
+      if ((pixels[(y * PROBE.side + x) * 4 + 3] ?? 0) === 0) continue;
+      // The pixel's nearest point to the middle: an edge that touches the circle is inside it.
+      const distance = Math.hypot(x + 0.5 - middle, y + 0.5 - middle) - Math.SQRT1_2;
+      farthest = Math.max(farthest, distance);
+    }
+  }
+  return { found: true, reach: farthest / PROBE.logoRadius };
 }
 
-/** Draws `images` under `root` in `colours`; returns each path with its size in bytes. */
+const STAMP = 'assets/brand-images.json';
+
+interface Stamp {
+  /** What the images were drawn from: the layouts, the logo file's SHA-256 and the colours. */
+  readonly drawnFrom: Record<string, string | number>;
+  /** Each image's SHA-256, so an image changed or replaced by hand counts as stale. */
+  readonly images: Record<string, string>;
+}
+
+const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+const drawnFrom = (logo: Buffer, colours: NativeColours) => ({
+  layout: LAYOUT_VERSION,
+  logo: sha256(logo),
+  ...colours,
+});
+
+function stampOf(root: string): Stamp | undefined {
+  const file = join(root, STAMP);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Stamp) : undefined;
+}
+
+/** The paths of the images under `root` that were not drawn from the logo at `logoPath` in `colours`. */
+export function staleBrandImages(root: string, logoPath: string, colours: NativeColours): string[] {
+  const stamp = stampOf(root);
+  const current =
+    stamp !== undefined &&
+    JSON.stringify(stamp.drawnFrom) ===
+      JSON.stringify(drawnFrom(readFileSync(join(root, logoPath)), colours));
+  return brandImages(colours)
+    .map(({ path }) => path)
+    .filter((path) => {
+      const file = join(root, path);
+      return !current || !existsSync(file) || stamp?.images[path] !== sha256(readFileSync(file));
+    });
+}
+
+/**
+ * Throws one error naming the stale images and the command that redraws them, unless every
+ * image under `root` was drawn from the logo at `logoPath` in `colours`.
+ */
+export function assertBrandImagesCurrent(
+  root: string,
+  logoPath: string,
+  colours: NativeColours,
+): void {
+  const stale = staleBrandImages(root, logoPath, colours);
+  if (stale.length === 0) return;
+  const what =
+    stale.length === brandImages(colours).length
+      ? 'The splash images and icons in assets/ were drawn from another logo or seedColor than brand/brand.ts names'
+      : `${stale.join(', ')} ${stale.length === 1 ? 'is' : 'are'} not what \`npm run draw\` drew`;
+  throw new Error(`${what}: run \`npm run draw\`, then commit assets/`);
+}
+
+/** Draws every image under `root` from the logo at `logoPath` in `colours`; returns each path and size in bytes. */
 export function drawBrandImages(
   root: string,
+  logoPath: string,
   colours: NativeColours,
-  images: readonly BrandImage[] = brandImages(colours),
 ): { path: string; bytes: number }[] {
-  const stamp = stampFor(colours);
-  return images.map(({ path, size, paint }) => {
-    const png = encodePng(size, raster(size, paint), stamp);
-    const file = join(root, path);
-    // Written whole, then moved: two expo commands may redraw at once.
-    writeFileSync(`${file}.${process.pid}.tmp`, png);
-    renameSync(`${file}.${process.pid}.tmp`, file);
+  const logo = readFileSync(join(root, logoPath));
+  const images: Record<string, string> = {};
+  const written = brandImages(colours).map(({ path, pixels, layout }) => {
+    const png = render(logo, layout, pixels).asPng();
+    images[path] = sha256(png);
+    writeWhole(join(root, path), png);
     return { path, bytes: png.length };
   });
+  const stamp: Stamp = { drawnFrom: drawnFrom(logo, colours), images };
+  writeWhole(join(root, STAMP), Buffer.from(`${JSON.stringify(stamp, null, 2)}\n`));
+  return written;
+}
+
+// Written whole, then moved: a reader never sees half a file.
+function writeWhole(file: string, bytes: Buffer): void {
+  writeFileSync(`${file}.${process.pid}.tmp`, bytes);
+  renameSync(`${file}.${process.pid}.tmp`, file);
 }

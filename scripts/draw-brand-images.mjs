@@ -1,4 +1,4 @@
-// Draws the splash image and the launcher icon from the brand: `npm run draw`.
+// Draws the splash image and the launcher icons from the brand's logo and seed: `npm run draw`.
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,11 +6,18 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { loadTypeScript } = createRequire(import.meta.url)('./loadTypeScript.js');
 const { brand } = loadTypeScript('brand/brand.ts');
-const { parseSeedColor } = loadTypeScript('brand/brandRules.ts');
+const { parseLogo, parseSeedColor } = loadTypeScript('brand/brandRules.ts');
 const { nativeColours } = loadTypeScript('app/seedScheme.ts');
-const { drawBrandImages } = loadTypeScript('scripts/brandImages.ts');
+const { drawBrandImages, inspectLogo } = loadTypeScript('scripts/brandImages.ts');
 
-const colours = nativeColours(parseSeedColor(brand.seedColor));
-for (const { path, bytes } of drawBrandImages(root, colours)) {
-  console.log(`${path}: ${bytes} bytes, in ${colours.primary} and ${colours.onPrimary}`);
+try {
+  const colours = nativeColours(parseSeedColor(brand.seedColor));
+  const logo = parseLogo(brand.logo, inspectLogo(root, brand.logo));
+  for (const { path, bytes } of drawBrandImages(root, logo, colours)) {
+    console.log(`${path}: ${bytes} bytes, ${logo} in ${colours.onPrimary} on ${colours.primary}`);
+  }
+} catch (error) {
+  // The brand rule's message says what to change; a stack trace would only bury it.
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
 }

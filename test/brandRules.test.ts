@@ -2,6 +2,7 @@ import { brand } from '../brand/brand';
 import {
   parseAndroidPackage,
   parseAppName,
+  parseLogo,
   parseProbeEndpoints,
   parseSeedColor,
   parseStartPageUrl,
@@ -69,6 +70,19 @@ describe('The other brand values', () => {
       ['', '   ', 'A name much longer than thirty chars', '★'],
     ],
     ['version', parseVersion, '2.10.3', ['', 'v1.0', '1.0.0-beta', '1..0']],
+    [
+      'logo',
+      parseLogo,
+      'brand/mark.SVG',
+      [
+        '',
+        'assets/logo.png',
+        '/tmp/logo.svg',
+        '../logo.svg',
+        'assets/../../logo.svg',
+        'C:\\logo.svg',
+      ],
+    ],
   ] as const)(
     '%s accepts a good value and refuses each bad one, naming the field',
     (field, parse, good, bad) => {
@@ -80,6 +94,29 @@ describe('The other brand values', () => {
       }
     },
   );
+});
+
+describe('The logo file', () => {
+  it.each([
+    [{ found: false, reach: 0 }, 'there is no file at that path'],
+    [
+      { found: true, notSvg: 'unknown token at 1:1', reach: 0 },
+      'it is not an SVG image \\(unknown token',
+    ],
+    [{ found: true, reach: 0 }, 'it draws nothing'],
+    [
+      { found: true, reach: 1.02 },
+      'its drawing must stay inside the circle .* \\(it reaches 102% of that radius\\)',
+    ],
+  ])('refuses %j, naming the field and the problem', (file, problem) => {
+    expect(() => parseLogo('assets/logo.svg', file)).toThrow(
+      new RegExp(`^brand/brand.ts logo "assets/logo.svg" is not usable: ${problem}`),
+    );
+  });
+
+  it('accepts a drawing that reaches the circle and not past it', () => {
+    expect(parseLogo('assets/logo.svg', { found: true, reach: 1 })).toBe('assets/logo.svg');
+  });
 });
 
 describe('The resolved brand', () => {

@@ -1,12 +1,13 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
+import { PNG } from 'pngjs';
 
 import { nativeColours } from '../app/seedScheme';
 import { brand } from '../brand/brand';
 import type { Brand } from '../brand/brandRules';
-import { decodePng, stampOf } from '../scripts/brandImages';
-import { copyProject, readText, root, type ProjectCopy } from './projectCopy';
+import { staleBrandImages } from '../scripts/brandImages';
+import { copyProject, filesOf, readText, root, type ProjectCopy } from './projectCopy';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type ResourceItem = { $: { name: string }; _?: string };
@@ -38,17 +39,53 @@ const applicationIdOf = (copy: ProjectCopy) =>
 const hex = ([r, g, b]: readonly number[]) =>
   `#${[r, g, b].map((channel) => (channel ?? 0).toString(16).padStart(2, '0')).join('')}`;
 
+interface Image {
+  readonly width: number;
+  readonly height: number;
+  pixel(x: number, y: number): number[];
+}
+
+function readPng(file: string): Image {
+  const { width, height, data } = PNG.sync.read(readFileSync(file));
+  return {
+    width,
+    height,
+    pixel: (x, y) => Array.from(data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)),
+  };
+}
+
+/** The pixels at which two images of the same size differ by more than 1 in a channel. */
+function differingPixels(a: Image, b: Image): string[] {
+  const differing: string[] = [];
+  for (let y = 0; y < a.height; y += 1) {
+    for (let x = 0; x < a.width; x += 1) {
+      const [p, q] = [a.pixel(x, y), b.pixel(x, y)];
+      if (p.some((channel, i) => Math.abs(channel - (q[i] ?? 0)) > 1)) differing.push(`${x},${y}`);
+    }
+  }
+  return differing;
+}
+
+const launchImageOf = (copy: ProjectCopy) =>
+  readPng(join(copy.dir, RES, 'drawable-xxhdpi', 'splashscreen_logo.png'));
+
+// The project as shipped, prebuilt once for every test that compares with it.
+let shipped: ProjectCopy;
+beforeAll(async () => {
+  shipped = copyProject();
+  await prebuild(shipped);
+}, 120_000);
+afterAll(() => shipped.remove());
+
 describe('The prebuilt Android project', () => {
   let copy: ProjectCopy;
   let manifest: Manifest;
   let application: AndroidConfig.Manifest.ManifestApplication;
   beforeAll(async () => {
-    copy = copyProject();
-    await prebuild(copy);
+    copy = shipped;
     manifest = await manifestOf(copy);
     application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-  }, 120_000);
-  afterAll(() => copy.remove());
+  });
 
   const queriedIntents = () =>
     (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
@@ -186,22 +223,12 @@ describe('The prebuilt Android project', () => {
     expect((await valuesOf(copy, 'colors.xml', 'color')).splashscreen_background).toBe(
       nativeColours(brand.seedColor).background,
     );
-    const launch = decodePng(
-      readFileSync(join(copy.dir, RES, 'drawable-xxhdpi', 'splashscreen_logo.png')),
-    );
-    const app = decodePng(readFileSync(join(root, 'assets', 'splash@3x.png')));
+    const launch = launchImageOf(copy);
+    const app = readPng(join(root, 'assets', 'splash@3x.png'));
     // 864 px at xxhdpi is 288 dp: the same size as the app's splash image.
     expect([launch.width, launch.height]).toEqual([864, 864]);
     expect([app.width, app.height]).toEqual([864, 864]);
-    const differing: string[] = [];
-    for (let y = 0; y < 864; y += 1) {
-      for (let x = 0; x < 864; x += 1) {
-        const [a, b] = [launch.pixel(x, y), app.pixel(x, y)];
-        if (a.some((channel, i) => Math.abs(channel - (b[i] ?? 0)) > 1))
-          differing.push(`${x},${y}`);
-      }
-    }
-    expect(differing).toEqual([]);
+    expect(differingPixels(launch, app)).toEqual([]);
   });
 });
 
@@ -217,7 +244,7 @@ describe('The splash image', () => {
   ])(
     '%s is 288 dp wide, in the page background outside the 192 dp circle Android 12+ shows',
     (file, size) => {
-      const image = decodePng(readFileSync(join(root, 'assets', file)));
+      const image = readPng(join(root, 'assets', file));
       expect([image.width, image.height]).toEqual([size, size]);
       const perDp = size / 288;
       const notBackground: string[] = [];
@@ -236,14 +263,63 @@ describe('The splash image', () => {
     },
   );
 
-  it('and the icons were drawn from the brand colours', () => {
-    const colours = nativeColours(brand.seedColor);
-    for (const file of readdirSync(join(root, 'assets')).filter((name) => name.endsWith('.png'))) {
-      expect([file, stampOf(readFileSync(join(root, 'assets', file)))]).toEqual([
-        file,
-        expect.stringContaining(`"primary":"${colours.primary}"`),
-      ]);
+  it('and the icons were drawn from the brand logo and seed, as committed', () => {
+    expect(staleBrandImages(root, brand.logo, nativeColours(brand.seedColor))).toEqual([]);
+  });
+
+  it("shows the default logo's shackle without steps where its arch meets its legs", () => {
+    const image = readPng(join(root, 'assets', 'splash@4x.png'));
+    const { primary, onPrimary } = nativeColours(brand.seedColor);
+    const [from, to] = [primary, onPrimary].map((colour) =>
+      [1, 3, 5].map((at) => Number.parseInt(colour.slice(at, at + 2), 16)),
+    ) as [number[], number[]];
+    const span = to.reduce((sum, channel, i) => sum + (channel - (from[i] ?? 0)) ** 2, 0);
+    // How much of a pixel the logo covers: 0 on the disc, 1 on the logo.
+    const coverage = (x: number, y: number) =>
+      image
+        .pixel(x, y)
+        .slice(0, 3)
+        .reduce(
+          (sum, channel, i) => sum + (channel - (from[i] ?? 0)) * ((to[i] ?? 0) - (from[i] ?? 0)),
+          0,
+        ) / span;
+    // Where each row crosses into and out of the logo, on the disc (88 dp) less its rim.
+    const middle = image.width / 2;
+    const edgesOf = (y: number) => {
+      const edges: number[] = [];
+      const chord = Math.sqrt(
+        Math.max(0, (84 * (image.width / 288)) ** 2 - (y + 0.5 - middle) ** 2),
+      );
+      for (let x = Math.ceil(middle - chord) + 1; x < middle + chord; x += 1) {
+        if (coverage(x, y) >= 0.5 !== coverage(x - 1, y) >= 0.5) edges.push(x);
+      }
+      return edges;
+    };
+    // The shackle's rows: from the first that crosses it twice (both sides of the arch) down to
+    // the body's top edge, the first that crosses once.
+    const rows: number[][] = [];
+    for (
+      let y = image.height * 0.25;
+      y < image.height / 2 && (rows.length === 0 || edgesOf(y).length === 4);
+      y += 1
+    ) {
+      if (edgesOf(y).length === 4) rows.push(edgesOf(y));
     }
+    expect(rows.length).toBeGreaterThan(50);
+    // Where a curve and a straight leg join smoothly, no edge moves by more than 2 px a row
+    // once the arch's inner edge has turned downwards.
+    const widest = Math.max(
+      ...rows.map(([, innerLeft = 0, innerRight = 0]) => innerRight - innerLeft),
+    );
+    const steps = rows.flatMap((edges, row) => {
+      const next = rows[row + 1];
+      const [, innerLeft = 0, innerRight = 0] = edges;
+      if (!next || innerRight - innerLeft < 0.6 * widest) return [];
+      return edges.some((edge, i) => Math.abs(edge - (next[i] ?? 0)) > 2)
+        ? [`row ${row}: ${edges} → ${next}`]
+        : [];
+    });
+    expect(steps).toEqual([]);
   });
 });
 
@@ -253,13 +329,21 @@ const SECOND_BRAND: Brand = {
   startPageUrl: 'https://desk.harbour.example/',
   probeEndpoints: ['https://probe.harbour.example/ok'],
   seedColor: '#8A3B12',
+  logo: 'assets/logo.svg',
   version: '3.1.4',
 };
 
-describe('A second brand, changed in the brand file alone', () => {
+/** Runs the documented command that redraws the images, and fails the test if it fails. */
+async function draw(copy: ProjectCopy): Promise<void> {
+  const run = await copy.npmRun('draw');
+  if (run.code !== 0) throw new Error(`npm run draw failed:\n${run.stderr}`);
+}
+
+describe('A second brand, changed in the brand file alone and redrawn', () => {
   let copy: ProjectCopy;
   beforeAll(async () => {
     copy = copyProject(SECOND_BRAND);
+    await draw(copy);
     await prebuild(copy);
   }, 120_000);
   afterAll(() => copy.remove());
@@ -276,11 +360,10 @@ describe('A second brand, changed in the brand file alone', () => {
     const values = await valuesOf(copy, 'colors.xml', 'color');
     expect(values.splashscreen_background).toBe(colours.background);
     expect(values.iconBackground).toBe(colours.primary);
-    const launch = decodePng(
-      readFileSync(join(copy.dir, RES, 'drawable-xxhdpi', 'splashscreen_logo.png')),
-    );
+    const launch = launchImageOf(copy);
     // A point of the disc beside the padlock.
     expect(hex(launch.pixel(432 - 240, 432))).toBe(colours.primary);
+    expect(differingPixels(launch, readPng(join(copy.dir, 'assets', 'splash@3x.png')))).toEqual([]);
   });
 
   it('bundles its start page and seed in place of the shipped ones', async () => {
@@ -303,6 +386,172 @@ describe('A second brand, changed in the brand file alone', () => {
     expect(bundle).not.toContain(brand.startPageUrl);
     expect(bundle).not.toContain(brand.seedColor);
   }, 180_000);
+});
+
+const BADGE_LOGO = readFileSync(join(__dirname, 'fixtures', 'badge-logo.svg'), 'utf8');
+
+// Where each image draws the logo's view box (100 units square), so a point of the logo can be
+// found in each: the image's side in pixels, and the radius of the logo's circle in pixels.
+const LOGO_PLACEMENTS = [
+  // 72 dp of the 288 dp splash: inside the 88 dp disc, inside Android 12's 96 dp circle.
+  ['splash@3x.png', 864, 72 * 3],
+  ['icon.png', 512, 0.45 * 512],
+  // 33 dp of the 108 dp layer: the circle no launcher's mask cuts.
+  ['adaptive-icon-foreground.png', 432, 33 * 4],
+  ['adaptive-icon-monochrome.png', 432, 33 * 4],
+] as const;
+
+const atLogoPoint = (image: Image, radius: number, [x, y]: readonly [number, number]) =>
+  image.pixel(
+    Math.floor(image.width / 2 + ((x - 50) / 50) * radius),
+    Math.floor(image.height / 2 + ((y - 50) / 50) * radius),
+  );
+
+describe('A new logo, changed in its file alone', () => {
+  let copy: ProjectCopy;
+  beforeAll(async () => {
+    copy = copyProject(undefined, { [brand.logo]: BADGE_LOGO });
+    await draw(copy);
+    await prebuild(copy);
+  }, 120_000);
+  afterAll(() => copy.remove());
+
+  it.each(LOGO_PLACEMENTS)(
+    '`npm run draw` draws it into %s, in the place and colour of the last one',
+    (file, pixels, radius) => {
+      const drawn = readPng(join(copy.dir, 'assets', file));
+      const before = readPng(join(root, 'assets', file));
+      expect([drawn.width, drawn.height]).toEqual([pixels, pixels]);
+      // Inside the badge, in the padlock's shackle opening; and outside the badge, on the
+      // padlock's body: each takes what the other had.
+      const inBadge = [50, 30] as const;
+      const onBody = [50, 80] as const;
+      expect(atLogoPoint(drawn, radius, inBadge)).toEqual(atLogoPoint(before, radius, onBody));
+      expect(atLogoPoint(drawn, radius, onBody)).toEqual(atLogoPoint(before, radius, inBadge));
+    },
+  );
+
+  it('reaches the native project: the launch image and the launcher icons', () => {
+    expect(
+      differingPixels(launchImageOf(copy), readPng(join(copy.dir, 'assets', 'splash@3x.png'))),
+    ).toEqual([]);
+    expect(differingPixels(launchImageOf(copy), launchImageOf(shipped)).length).toBeGreaterThan(
+      1000,
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      for (const icon of ['ic_launcher', 'ic_launcher_foreground', 'ic_launcher_monochrome']) {
+        const path = join(RES, `mipmap-${density}`, `${icon}.webp`);
+        expect([
+          path,
+          readFileSync(join(copy.dir, path)).equals(readFileSync(join(shipped.dir, path))),
+        ]).toEqual([path, false]);
+      }
+    }
+  });
+});
+
+describe('Reading the config', () => {
+  it.each([
+    ['the images are current', () => undefined, undefined],
+    [
+      'the logo file changed',
+      (copy: ProjectCopy) => writeFileSync(join(copy.dir, brand.logo), BADGE_LOGO),
+      'The splash images and icons in assets/ were drawn from another logo or seedColor than brand/brand.ts names: run `npm run draw`, then commit assets/',
+    ],
+    [
+      'the seed changed',
+      (copy: ProjectCopy) =>
+        writeFileSync(
+          join(copy.dir, 'brand', 'brand.ts'),
+          readText(copy, join('brand', 'brand.ts')).replace(brand.seedColor, '#8A3B12'),
+        ),
+      'were drawn from another logo or seedColor than brand/brand.ts names: run `npm run draw`',
+    ],
+    [
+      'an image was replaced by hand',
+      (copy: ProjectCopy) =>
+        writeFileSync(
+          join(copy.dir, 'assets', 'icon.png'),
+          readFileSync(join(root, 'assets', 'splash.png')),
+        ),
+      'assets/icon.png is not what `npm run draw` drew: run `npm run draw`, then commit assets/',
+    ],
+    [
+      'an image is missing',
+      (copy: ProjectCopy) => rmSync(join(copy.dir, 'assets', 'splash@2x.png')),
+      'assets/splash@2x.png is not what `npm run draw` drew',
+    ],
+  ])(
+    'writes no file when %s; a stale image stops it, naming the command that redraws it',
+    async (_when, change, message) => {
+      const copy = copyProject();
+      try {
+        change(copy);
+        const before = filesOf(copy);
+        const run = await copy.expo(['config', '--json']);
+        expect(filesOf(copy)).toEqual(before);
+        if (message === undefined) {
+          expect([run.code, run.stderr]).toEqual([0, '']);
+        } else {
+          expect(run.code).not.toBe(0);
+          expect(run.stderr).toContain(message);
+          expect(run.stderr).not.toMatch(/\n\s+at /);
+        }
+      } finally {
+        copy.remove();
+      }
+    },
+    60_000,
+  );
+});
+
+describe('A bad logo', () => {
+  it.each([
+    [
+      { logo: 'assets/missing.svg' },
+      {},
+      'brand/brand.ts logo "assets/missing.svg" is not usable: there is no file at that path',
+    ],
+    [
+      { logo: 'assets/icon.png' },
+      {},
+      'brand/brand.ts logo "assets/icon.png" is not usable: it must be the path of an .svg file inside the project',
+    ],
+    [
+      {},
+      { 'assets/logo.svg': 'Our logo, as text' },
+      'brand/brand.ts logo "assets/logo.svg" is not usable: it is not an SVG image',
+    ],
+    [
+      {},
+      {
+        // A square that fills its view box: its corners lie outside the circle Android keeps.
+        'assets/logo.svg':
+          '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
+      },
+      'brand/brand.ts logo "assets/logo.svg" is not usable: its drawing must stay inside the circle whose diameter is its view box\'s longer side, or Android\'s round mask cuts it (it reaches 141% of that radius)',
+    ],
+    [
+      {},
+      { 'assets/logo.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"/>' },
+      'brand/brand.ts logo "assets/logo.svg" is not usable: it draws nothing',
+    ],
+  ])(
+    'stops `expo config` and `npm run draw` with one message naming the field: %j %j',
+    async (change, files, message) => {
+      const copy = copyProject({ ...brand, ...change }, files);
+      try {
+        for (const run of [await copy.expo(['config', '--json']), await copy.npmRun('draw')]) {
+          expect(run.code).not.toBe(0);
+          expect(run.stderr).toContain(message);
+          expect(run.stderr).not.toMatch(/\n\s+at /);
+        }
+      } finally {
+        copy.remove();
+      }
+    },
+    60_000,
+  );
 });
 
 describe('A bad brand value', () => {
