@@ -1,4 +1,5 @@
 module.exports = {
+  reporters: ['default', '<rootDir>/test/progressReporter.js'],
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // On a cold cache the first test of a file also transforms the app and its libraries.
