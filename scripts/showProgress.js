@@ -7,7 +7,7 @@ const { spawn } = require('node:child_process');
 const QUIET_MS = 8_000;
 
 // npm announces each script it starts as "> name@version script"; the newest names the step.
-const NPM_SCRIPT = /^> \S+@\S+ (\S+)/m;
+const NPM_SCRIPT = /^> \S+@\S+ (\S+)/gm;
 
 /**
  * Runs `command` with `args` (options as `child_process.spawn` takes them, stdio excepted) and
@@ -20,8 +20,8 @@ const NPM_SCRIPT = /^> \S+@\S+ (\S+)/m;
  */
 function runShowingProgress(command, args, { label = command, ...options } = {}) {
   return new Promise((resolve, reject) => {
-    const started = Date.now();
-    let lastOutput = started;
+    let stepStarted = Date.now();
+    let lastOutput = stepStarted;
     let step = label;
     // Piped, the command no longer sees a terminal: keep its colours when this one has them.
     const env = process.stdout.isTTY
@@ -30,8 +30,11 @@ function runShowingProgress(command, args, { label = command, ...options } = {})
     const child = spawn(command, args, { ...options, env, stdio: ['inherit', 'pipe', 'pipe'] });
     const passOn = (/** @type {NodeJS.WriteStream} */ stream) => (/** @type {Buffer} */ chunk) => {
       lastOutput = Date.now();
-      const script = NPM_SCRIPT.exec(chunk.toString());
-      if (script) step = script[1];
+      const script = [...chunk.toString().matchAll(NPM_SCRIPT)].at(-1);
+      if (script?.[1]) {
+        step = script[1];
+        stepStarted = lastOutput;
+      }
       stream.write(chunk);
     };
     child.stdout.on('data', passOn(process.stdout));
@@ -40,7 +43,8 @@ function runShowingProgress(command, args, { label = command, ...options } = {})
       const now = Date.now();
       if (now - lastOutput < QUIET_MS) return;
       lastOutput = now;
-      process.stderr.write(`… ${step} still running (${Math.round((now - started) / 1000)} s)\n`);
+      const seconds = Math.round((now - stepStarted) / 1000);
+      process.stderr.write(`… ${step} still running (${seconds} s)\n`);
     }, 1_000);
     const forward = (/** @type {NodeJS.Signals} */ signal) => child.kill(signal);
     process.on('SIGINT', forward).on('SIGTERM', forward);

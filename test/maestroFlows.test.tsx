@@ -282,7 +282,11 @@ describe('The device-farm flows', () => {
     expect(test).toMatchObject({ type: 'maestro', needs: ['build_android_for_e2e'] });
     expect([...test.params.flow_path].sort()).toEqual(flowFiles.map((file) => `.maestro/${file}`));
     const profiles = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build;
-    expect(profiles[build.params.profile]).toMatchObject({ android: { buildType: 'apk' } });
+    // An APK for the emulator, whose start page is where the flows' test page is served.
+    expect(profiles[build.params.profile]).toMatchObject({
+      android: { buildType: 'apk' },
+      env: { EXPO_PUBLIC_START_PAGE_URL: expect.stringMatching(/^https:\/\/[^/]+\/$/) },
+    });
   });
 
   it.each(flowFiles)('%s holds against what the app shows', async (file) => {
