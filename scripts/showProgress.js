@@ -12,13 +12,18 @@ const NPM_SCRIPT = /^> \S+@\S+ (\S+)/gm;
 /**
  * Runs `command` with `args` (options as `child_process.spawn` takes them, stdio excepted) and
  * resolves with its exit code, or with 1 if it was killed. Its output goes to this process's
- * own; `label` names the step in the "still running" lines until npm names a script.
+ * own; `label` names the step in the "still running" lines until npm names a script, and
+ * `quietMs` is how long it may be quiet before one.
  * @param {string} command
  * @param {string[]} args
- * @param {Omit<import('node:child_process').SpawnOptions, 'stdio'> & { label?: string }} [options]
+ * @param {Omit<import('node:child_process').SpawnOptions, 'stdio'> & { label?: string, quietMs?: number }} [options]
  * @returns {Promise<number>}
  */
-function runShowingProgress(command, args, { label = command, ...options } = {}) {
+function runShowingProgress(
+  command,
+  args,
+  { label = command, quietMs = QUIET_MS, ...options } = {},
+) {
   return new Promise((resolve, reject) => {
     let stepStarted = Date.now();
     let lastOutput = stepStarted;
@@ -39,13 +44,16 @@ function runShowingProgress(command, args, { label = command, ...options } = {})
     };
     child.stdout.on('data', passOn(process.stdout));
     child.stderr.on('data', passOn(process.stderr));
-    const ticker = setInterval(() => {
-      const now = Date.now();
-      if (now - lastOutput < QUIET_MS) return;
-      lastOutput = now;
-      const seconds = Math.round((now - stepStarted) / 1000);
-      process.stderr.write(`… ${step} still running (${seconds} s)\n`);
-    }, 1_000);
+    const ticker = setInterval(
+      () => {
+        const now = Date.now();
+        if (now - lastOutput < quietMs) return;
+        lastOutput = now;
+        const seconds = Math.round((now - stepStarted) / 1000);
+        process.stderr.write(`… ${step} still running (${seconds} s)\n`);
+      },
+      Math.min(1_000, quietMs),
+    );
     const forward = (/** @type {NodeJS.Signals} */ signal) => child.kill(signal);
     process.on('SIGINT', forward).on('SIGTERM', forward);
     child.on('error', (error) => {
