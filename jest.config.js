@@ -1,4 +1,5 @@
 module.exports = {
+  reporters: ['default', '<rootDir>/test/progressReporter.js'],
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // On a cold cache the first test of a file also transforms the app and its libraries.
@@ -8,6 +9,6 @@ module.exports = {
   // Android host (`npm run boot:android`).
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/browser/', '<rootDir>/test/boot/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|lottie-react-native|@material/material-color-utilities|yoga-layout))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-webview|lottie-react-native|@material/material-color-utilities|yoga-layout|yaml))',
   ],
 };

@@ -253,7 +253,8 @@ export function WebViewWithConnectivityCheck() {
           <View style={[StyleSheet.absoluteFill, styles.page]}>
             {isLoading || isChecking ? (
               <View style={styles.centre}>
-                <ActivityIndicator size={40} />
+                {/* The id lets device-farm flows find the spinner, which shows no text. */}
+                <ActivityIndicator size={40} testID="spinner" />
               </View>
             ) : (
               <OfflinePanel onRetry={() => void checkInternetConnection()} />

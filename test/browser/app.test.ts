@@ -2,7 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from './buildWebApp';
-import { openApp, type Session } from './browser';
+import { openApp, safeArea, type Session } from './browser';
+import { centreOf, drawnBox, inkedFraction } from './pixels';
+import { startPageHeading as heading } from './servers';
 
 const screenshots = join(root, 'test-results', 'screenshots');
 mkdirSync(screenshots, { recursive: true });
@@ -18,7 +20,7 @@ const offlineText = (s: Session) => s.page.getByText('No Internet Connection');
 const retry = (s: Session) => s.page.getByRole('button', { name: 'Retry' });
 const spinner = (s: Session) => s.page.getByRole('progressbar');
 const startPageHeading = (s: Session) =>
-  s.page.frameLocator('iframe[title="page"]').getByRole('heading', { name: 'Sign in to Example' });
+  s.page.frameLocator('iframe[title="page"]').getByRole('heading', { name: heading });
 
 async function animationFrame(s: Session): Promise<string> {
   return s.page
@@ -51,6 +53,49 @@ it('shows the splash for three seconds, then the offline panel with its animatio
   expect(second).not.toBe(first);
   await session.page.screenshot({ path: join(screenshots, 'offline.png') });
   expect(session.outsideRequests).toEqual([]);
+});
+
+it('draws the offline animation across its whole canvas, with no empty band', async () => {
+  session = await openApp({ online: false });
+  const canvas = session.page.locator('canvas').first();
+  await canvas.waitFor({ timeout: 10_000 });
+  // The art draws itself in over the first frames of each cycle: take the union of a cycle.
+  let inked = { left: 1, top: 1, right: 0, bottom: 0 };
+  for (let sample = 0; sample < 8; sample += 1) {
+    await session.page.waitForTimeout(250);
+    const frame = await inkedFraction(canvas);
+    if (!frame) continue;
+    inked = {
+      left: Math.min(inked.left, frame.left),
+      top: Math.min(inked.top, frame.top),
+      right: Math.max(inked.right, frame.right),
+      bottom: Math.max(inked.bottom, frame.bottom),
+    };
+  }
+  expect(inked.top).toBeLessThan(0.03);
+  expect(inked.bottom).toBeGreaterThan(0.97);
+  expect(inked.left).toBeLessThan(0.03);
+  expect(inked.right).toBeGreaterThan(0.97);
+});
+
+// The panel's stack opens with this gap above the animation; it draws nothing.
+const GAP_ABOVE_ANIMATION = 16;
+
+it('centres what the offline panel draws in the safe area, as seen', async () => {
+  session = await openApp({ online: false });
+  await retry(session).waitFor({ timeout: 10_000 });
+  await session.page.locator('canvas').first().waitFor();
+  // Past the first frames of the cycle, where the art is still drawing itself in.
+  await session.page.waitForTimeout(1_500);
+  const drawn = await drawnBox(session.page, safeArea);
+  if (!drawn) throw new Error('The offline panel drew nothing');
+  const seen = centreOf(drawn);
+  const centre = centreOf(safeArea);
+  expect(Math.abs(seen.x - centre.x)).toBeLessThan(1);
+  // Half the empty gap lies above what is drawn. The rest of the tolerance is the art's own
+  // anti-aliased edge and the button's shadow, about 2 dp; an empty band in the animation
+  // moves the drawing by half its height.
+  expect(Math.abs(seen.y - GAP_ABOVE_ANIMATION / 2 - centre.y)).toBeLessThan(3);
 });
 
 it('Retry while offline shows the spinner for two seconds, then the panel again', async () => {

@@ -1,7 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { runShowingProgress } from '../../scripts/showProgress';
 import { findChromium, noChromium } from './chromium';
 import { freePort } from './ports';
 
@@ -29,7 +29,10 @@ export default async function buildWebApp(): Promise<void> {
     startPagePort: await freePort(),
     probePorts: [await freePort(), await freePort()],
   };
-  execFileSync(
+  process.stderr.write(
+    '\nBuilding the web app for the browser tests (expo export --platform web)\n',
+  );
+  const code = await runShowingProgress(
     process.execPath,
     [
       join(root, 'node_modules', 'expo', 'bin', 'cli'),
@@ -42,8 +45,8 @@ export default async function buildWebApp(): Promise<void> {
       buildDir,
     ],
     {
+      label: 'the web build for the browser tests',
       cwd: root,
-      stdio: 'ignore',
       env: {
         ...process.env,
         // Jest's own NODE_ENV=test would keep the bundler from inlining the variables below.
@@ -57,6 +60,7 @@ export default async function buildWebApp(): Promise<void> {
       },
     },
   );
+  if (code !== 0) throw new Error(`The web build for the browser tests failed (exit code ${code})`);
   mkdirSync(buildDir, { recursive: true });
   writeFileSync(layoutFile, JSON.stringify(layout));
 }

@@ -1,0 +1,311 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { BackHandler, Linking } from 'react-native';
+import { parse, parseAllDocuments } from 'yaml';
+
+import { AppRoot } from '../app/main';
+import { brand } from '../brand/brand';
+import { settings } from '../brand/settings';
+import { advance, fromWebView, pressBack, webView, webViewShown } from './appDriver';
+import { network } from './networkFake';
+import { fakeWebViews } from './webViewFake';
+
+/*
+ * The device-farm flows in .maestro/ cannot run here. Each is played instead against the app as
+ * the jest suite renders it, command by command, as Maestro would play it on a phone: a text
+ * selector is a regular expression that must match a whole text or accessibility label, an id
+ * is a testID, and every lookup waits as Maestro's does. A flow passes only if every text, id
+ * and label it names is on the screen (or gone from it) in the state the app has reached.
+ */
+
+const root = join(__dirname, '..');
+const flowsDir = join(root, '.maestro');
+const flowFiles = readdirSync(flowsDir)
+  .filter((name) => /\.ya?ml$/.test(name))
+  .sort();
+
+// The flows' start page: the e2e build's EXPO_PUBLIC_START_PAGE_URL serves this file.
+const testPage = readFileSync(join(flowsDir, 'page', 'index.html'), 'utf8');
+
+// Orchestra.kt: an element lookup waits up to 17 s.
+const LOOKUP_MS = 17_000;
+// What one command costs on a device (the driver's round trip), before the next begins.
+const COMMAND_MS = 250;
+const STEP_MS = 100;
+
+type Selector = { text?: string; id?: string };
+type Command = string | Record<string, unknown>;
+
+interface Flow {
+  config: Record<string, unknown>;
+  commands: Command[];
+}
+
+function readFlow(file: string): Flow {
+  const documents = parseAllDocuments(readFileSync(join(flowsDir, file), 'utf8')).map((document) =>
+    document.toJS(),
+  );
+  const [config, commands] = documents.length === 2 ? documents : [{}, documents[0]];
+  return { config, commands };
+}
+
+/** The page's visible texts and its links, as Android's accessibility tree lists a web page. */
+function pageContent(html: string) {
+  const body = html.replace(/<title>[\s\S]*?<\/title>/, '');
+  const texts = body
+    .split(/<[^>]+>/)
+    .map((text) => text.trim())
+    .filter(Boolean);
+  const links = [...body.matchAll(/<a\s+href="([^"]+)"[^>]*>([\s\S]*?)<\/a>/g)].map(
+    ([, href, text]) => ({ href: href ?? '', text: (text ?? '').trim() }),
+  );
+  return { texts, links };
+}
+
+const page = pageContent(testPage);
+
+function selectorOf(argument: unknown): Selector {
+  if (typeof argument === 'string') return { text: argument };
+  const { text, id, ...rest } = argument as Record<string, unknown>;
+  const unknown = Object.keys(rest).filter(
+    (key) => !['retryTapIfNoChange', 'waitToSettleTimeoutMs', 'timeout'].includes(key),
+  );
+  if (unknown.length > 0) throw new Error(`This check does not know the selector ${unknown}`);
+  if (text === undefined && id === undefined) throw new Error('A selector names no text or id');
+  return { text: text as string | undefined, id: id as string | undefined };
+}
+
+// The web view fake's own testID: the library's native view carries none on a phone.
+const FAKE_IDS = new Set(['web-view']);
+
+const describeSelector = ({ text, id }: Selector) => (id ? `id "${id}"` : `"${text}"`);
+
+/** The phone: the app, whether it is in front, and the network's state. */
+class Phone {
+  inFront = false;
+  airplane = false;
+  pageLoaded = false;
+  private netInfoListenersFrom = 0;
+  private unmount: (() => void) | undefined;
+
+  constructor() {
+    network.reachable = true;
+  }
+
+  async launch() {
+    this.unmount?.();
+    fakeWebViews.reset();
+    this.netInfoListenersFrom = jest.mocked(NetInfo.addEventListener).mock.calls.length;
+    this.unmount = render(<AppRoot />).unmount;
+    this.inFront = true;
+    this.pageLoaded = false;
+    await advance(0);
+    // netinfo reports the current state to a new listener at once.
+    this.reportNetwork();
+  }
+
+  async setAirplaneMode(enabled: boolean) {
+    this.airplane = enabled;
+    network.reachable = !enabled;
+    await act(async () => this.reportNetwork());
+  }
+
+  private reportNetwork() {
+    const state = (
+      this.airplane ? { type: 'none', isConnected: false } : { type: 'wifi', isConnected: true }
+    ) as NetInfoState;
+    const calls = jest.mocked(NetInfo.addEventListener).mock.calls;
+    for (const [listener] of calls.slice(this.netInfoListenersFrom)) listener(state);
+  }
+
+  /** Lets `ms` pass; a page the web view asks for loads if the network is there, else fails. */
+  async wait(ms: number) {
+    for (let waited = 0; waited < ms; waited += STEP_MS) {
+      const browser = fakeWebViews.current;
+      if (this.inFront && browser?.loading) {
+        const online = network.reachable;
+        await fromWebView((view) => (online ? view.pageLoads() : view.pageFails()));
+        this.pageLoaded = online;
+      }
+      await advance(STEP_MS);
+    }
+  }
+
+  private appElements({ text, id }: Selector) {
+    if (!this.inFront) return [];
+    if (id !== undefined) return FAKE_IDS.has(id) ? [] : screen.queryAllByTestId(id);
+    const whole = new RegExp(`^(?:${text})$`);
+    return [...screen.queryAllByText(whole), ...screen.queryAllByLabelText(whole)];
+  }
+
+  private pageTexts({ text }: Selector) {
+    const showing =
+      this.inFront && webViewShown() && this.pageLoaded && webView().url === settings.startPageUrl;
+    if (!showing || text === undefined) return [];
+    const whole = new RegExp(`^(?:${text})$`);
+    return page.texts.filter((candidate) => whole.test(candidate));
+  }
+
+  isVisible(selector: Selector): boolean {
+    return this.appElements(selector).length > 0 || this.pageTexts(selector).length > 0;
+  }
+
+  /** What a failure message shows of the screen. */
+  describeScreen(): string {
+    if (!this.inFront) return 'the app is not in front';
+    const texts = screen.queryAllByText(/.+/).map((element) => element.props.children);
+    const ids = screen
+      .queryAllByTestId(/.+/)
+      .map((element) => String(element.props.testID))
+      .filter((id) => !FAKE_IDS.has(id))
+      .map((id) => `#${id}`);
+    const pageShown = this.pageTexts({ text: '.*' }).length > 0;
+    return (
+      [...new Set([...texts, ...(ids ?? [])])].join(', ') + (pageShown ? ' and the test page' : '')
+    );
+  }
+
+  async waitUntil(selector: Selector, visible: boolean, timeoutMs: number) {
+    for (let waited = 0; waited <= timeoutMs; waited += STEP_MS) {
+      if (this.isVisible(selector) === visible) return;
+      await this.wait(STEP_MS);
+    }
+    throw new Error(
+      `${describeSelector(selector)} is ${visible ? 'not' : 'still'} on screen after ${timeoutMs} ms; the screen shows: ${this.describeScreen()}`,
+    );
+  }
+
+  async tap(selector: Selector) {
+    await this.waitUntil(selector, true, LOOKUP_MS);
+    const [element] = this.appElements(selector);
+    if (element) {
+      fireEvent.press(element);
+      await advance(0);
+      return;
+    }
+    const whole = new RegExp(`^(?:${selector.text})$`);
+    const link = page.links.find((candidate) => whole.test(candidate.text));
+    if (!link) throw new Error(`${describeSelector(selector)} is text on the page, not a link`);
+    await fromWebView((view) => view.tapLink(link.href));
+    await advance(0);
+    // A link the app hands off opens another app in front of it.
+    if (jest.mocked(Linking.openURL).mock.calls.some(([url]) => url === link.href)) {
+      this.inFront = false;
+    }
+  }
+
+  async back() {
+    // Back from the app that a link opened returns to this one; the app does not see it.
+    if (!this.inFront) {
+      this.inFront = true;
+      return;
+    }
+    await pressBack();
+  }
+
+  leave() {
+    this.inFront = false;
+  }
+
+  close() {
+    this.unmount?.();
+    this.unmount = undefined;
+  }
+}
+
+async function play(phone: Phone, command: Command) {
+  const [name, argument] =
+    typeof command === 'string' ? [command, undefined] : Object.entries(command)[0]!;
+  switch (name) {
+    case 'launchApp':
+      return phone.launch();
+    case 'setAirplaneMode':
+      if (argument !== 'enabled' && argument !== 'disabled') {
+        throw new Error(`setAirplaneMode takes enabled or disabled, not ${argument}`);
+      }
+      return phone.setAirplaneMode(argument === 'enabled');
+    case 'assertVisible':
+      return phone.waitUntil(selectorOf(argument), true, LOOKUP_MS);
+    case 'assertNotVisible':
+      return phone.waitUntil(selectorOf(argument), false, LOOKUP_MS);
+    case 'extendedWaitUntil': {
+      const { visible, notVisible, timeout } = argument as Record<string, unknown>;
+      if (typeof timeout !== 'number') throw new Error('extendedWaitUntil needs a timeout');
+      if (visible !== undefined) return phone.waitUntil(selectorOf(visible), true, timeout);
+      return phone.waitUntil(selectorOf(notVisible), false, timeout);
+    }
+    case 'tapOn':
+      return phone.tap(selectorOf(argument));
+    case 'back':
+      return phone.back();
+    default:
+      throw new Error(`This check does not know the command ${name}: teach it before using it`);
+  }
+}
+
+let exitApp: jest.SpyInstance;
+let phone: Phone;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  phone = new Phone();
+  jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
+  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
+  // Android moves the app's task to the background: it leaves the screen.
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => phone.leave());
+});
+afterEach(() => {
+  phone.close();
+  exitApp.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('The device-farm flows', () => {
+  it('are there, and each drives this app', () => {
+    expect(flowFiles.length).toBeGreaterThan(0);
+    for (const file of flowFiles) {
+      expect({ file, appId: readFlow(file).config.appId }).toEqual({
+        file,
+        appId: brand.androidPackage,
+      });
+    }
+  });
+
+  it('all run in the EAS workflow, on a build of the e2e profile', () => {
+    const workflow = parse(
+      readFileSync(join(root, '.eas', 'workflows', 'e2e-test-android.yml'), 'utf8'),
+    );
+    const { build_android_for_e2e: build, maestro_test: test } = workflow.jobs;
+    expect(build).toMatchObject({ type: 'build', params: { platform: 'android' } });
+    expect(test).toMatchObject({ type: 'maestro', needs: ['build_android_for_e2e'] });
+    expect([...test.params.flow_path].sort()).toEqual(flowFiles.map((file) => `.maestro/${file}`));
+    const profiles = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build;
+    // An APK for the emulator, whose start page is where the flows' test page is served.
+    expect(profiles[build.params.profile]).toMatchObject({
+      android: { buildType: 'apk' },
+      env: { EXPO_PUBLIC_START_PAGE_URL: expect.stringMatching(/^https:\/\/[^/]+\/$/) },
+    });
+  });
+
+  it.each(flowFiles)('%s holds against what the app shows', async (file) => {
+    const { config, commands } = readFlow(file);
+    try {
+      for (const [index, command] of commands.entries()) {
+        try {
+          await play(phone, command);
+        } catch (error) {
+          throw new Error(
+            `${file}, command ${index + 1} (${JSON.stringify(command)}): ${(error as Error).message}`,
+          );
+        }
+        await phone.wait(COMMAND_MS);
+      }
+    } finally {
+      for (const command of (config.onFlowComplete as Command[] | undefined) ?? []) {
+        await play(phone, command);
+      }
+    }
+  });
+});
