@@ -65,9 +65,14 @@ module.exports = function withReleaseSigning(config) {
     }
     gradle = gradle.replace('\nandroid {', `\n${CHECK}android {`);
     gradle = gradle.replace('signingConfigs {', `signingConfigs {${RELEASE_SIGNING}`);
+    // Neither given: no signing config at all, so even past the check nothing is signed.
     gradle = gradle.replace(
       RELEASE_BUILD_SIGNING,
-      '$1signingConfig portalUploadKeyGiven ? signingConfigs.release : portalSignWithDebugKey ? signingConfigs.debug : null',
+      '$1if (portalUploadKeyGiven) {\n' +
+        '                signingConfig signingConfigs.release\n' +
+        '            } else if (portalSignWithDebugKey) {\n' +
+        '                signingConfig signingConfigs.debug\n' +
+        '            }',
     );
     modConfig.modResults.contents = gradle;
     return modConfig;

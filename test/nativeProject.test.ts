@@ -156,12 +156,19 @@ describe('The prebuilt Android project', () => {
         `def portalSignWithDebugKey = project.findProperty('${debugKeyAsked}') == 'true'`,
       );
       const buildTypes = /\n {4}buildTypes \{([\s\S]*?)\n {4}\}/.exec(gradle())?.[1] ?? '';
+      const blockOf = (type: string) =>
+        new RegExp(`\\n {8}${type} \\{\\n([\\s\\S]*?)\\n {8}\\}`).exec(buildTypes)?.[1] ?? '';
       const signingOf = (type: string) =>
-        new RegExp(`\\n {8}${type} \\{[\\s\\S]*?\\n\\s*signingConfig (.*)`).exec(buildTypes)?.[1];
-      expect(signingOf('release')).toBe(
-        'portalUploadKeyGiven ? signingConfigs.release : portalSignWithDebugKey ? signingConfigs.debug : null',
-      );
-      expect(signingOf('debug')).toBe('signingConfigs.debug');
+        [...blockOf(type).matchAll(/^\s*(?:\} else )?(if \(.*\) \{|signingConfig .*)$/gm)].map(
+          (match) => match[1],
+        );
+      expect(signingOf('release')).toEqual([
+        'if (portalUploadKeyGiven) {',
+        'signingConfig signingConfigs.release',
+        'if (portalSignWithDebugKey) {',
+        'signingConfig signingConfigs.debug',
+      ]);
+      expect(signingOf('debug')).toEqual(['signingConfig signingConfigs.debug']);
     });
 
     it('never without the key: the build stops, saying how to give it', () => {
