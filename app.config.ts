@@ -74,6 +74,8 @@ const config: ExpoConfig = {
     './plugins/withLightTheme',
     './plugins/withLeftToRightLayout',
     './plugins/withReleaseSigning',
+    './plugins/withCookieFlush',
+    './plugins/withDownloadStorage',
   ],
   android: {
     package: resolved.androidPackage,
@@ -87,6 +89,7 @@ const config: ExpoConfig = {
     allowBackup: false,
     // Pages reach no camera, microphone, location or storage through the app. A page's
     // <input capture> still opens the camera app, which needs no permission of this app's.
+    // Downloads keep WRITE_EXTERNAL_STORAGE up to Android 9 (plugins/withDownloadStorage).
     blockedPermissions: [
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
@@ -95,7 +98,6 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
     ],

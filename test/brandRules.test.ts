@@ -23,6 +23,8 @@ describe('The start page setting', () => {
     ['http://login.example.com/', 'https'],
     ['https://login.example.com/signin', 'path'],
     ['https://user:secret@login.example.com/', 'credentials'],
+    ['https://user@login.example.com/', 'credentials'],
+    ['https://:secret@login.example.com/', 'credentials'],
     ['https://login.example.com/?next=x', 'query'],
     ['https://login.example.com/#top', 'fragment'],
     ['login.example.com', 'not a URL'],
@@ -47,6 +49,7 @@ describe('The probe endpoints setting', () => {
     [['http://detectportal.example/success.txt'], 'must use https'],
     [['https://www.google.com/', 'captive.apple.com'], 'not a URL'],
     [['https://user:secret@probe.example/'], 'credentials'],
+    [['https://user@probe.example/'], 'credentials'],
     [[], 'at least one endpoint'],
   ])('refuses %j, naming the variable and the problem (%s)', (values, problem) => {
     expect(() => parseProbeEndpoints(values)).toThrow(/EXPO_PUBLIC_PROBE_ENDPOINTS/);
@@ -116,6 +119,20 @@ describe('The logo file', () => {
 
   it('accepts a drawing that reaches the circle and not past it', () => {
     expect(parseLogo('assets/logo.svg', { found: true, reach: 1 })).toBe('assets/logo.svg');
+  });
+});
+
+describe('The app name', () => {
+  it.each([
+    ['1 character', 'P'],
+    ['30 characters', 'N'.repeat(30)],
+    ['30 characters between spaces', ` ${'N'.repeat(30)} `],
+  ])('of %s is accepted', (_, name) => {
+    expect(parseAppName(name)).toBe(name.trim());
+  });
+
+  it('of 31 characters is refused', () => {
+    expect(() => parseAppName('N'.repeat(31))).toThrow(/it must have 1 to 30 characters/);
   });
 });
 

@@ -41,3 +41,23 @@ export async function refusedUrl(): Promise<string> {
   await server.close();
   return server.url;
 }
+
+/**
+ * Settles with `work`'s value, or with "sentinel" if a timer of `ms` started now fires first.
+ * Timers fire in the order they fall due (equal ones in the order they were set), and what a
+ * timer's callback settles is seen before the next timer's callback runs. A probe cut by its
+ * own timeout therefore beats a sentinel set after it with as long a wait or longer, however
+ * slowly a loaded machine runs them; only a probe that is not cut, or whose timeout starts
+ * late, loses to it.
+ */
+export async function beforeSentinel<T>(work: Promise<T>, ms: number): Promise<T | 'sentinel'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const sentinel = new Promise<'sentinel'>((resolve) => {
+    timer = setTimeout(() => resolve('sentinel'), ms);
+  });
+  try {
+    return await Promise.race([work, sentinel]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -131,11 +131,25 @@ describe('The prebuilt Android project', () => {
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
       ]),
     );
     expect(named(false)).toContain('android.permission.INTERNET');
     expect(named(true)).not.toContain('android.permission.ACCESS_NETWORK_STATE');
+  });
+
+  it('keeps the storage permission downloads need on Android 9 and below, and only there', () => {
+    const declared = (manifest.manifest['uses-permission'] ?? []).filter(
+      (permission) => permission.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    // expo-file-system declares it up to API 32: the app's own limit must replace that one when
+    // Gradle merges the manifests, and no removal may stand beside it.
+    expect(declared.map((permission) => permission.$)).toEqual([
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    ]);
   });
 
   it.each([
@@ -151,12 +165,64 @@ describe('The prebuilt Android project', () => {
     expect(application.$[attribute]).toBe(value);
   });
 
-  it('signs a release with the upload key named by Gradle properties, kept outside the project', () => {
-    const gradle = readText(copy, join('android', 'app', 'build.gradle'));
-    expect(gradle).toContain("storeFile file(project.property('PORTAL_UPLOAD_STORE_FILE'))");
-    expect(gradle).toMatch(
-      /release \{[^}]*signingConfig project\.hasProperty\('PORTAL_UPLOAD_STORE_FILE'\) \? signingConfigs\.release/,
-    );
+  describe('signs a release', () => {
+    const gradle = () => readText(copy, join('android', 'app', 'build.gradle'));
+    // What the README tells a business to set, and how it asks for the debug key.
+    const readme = readFileSync(join(root, 'README.md'), 'utf8');
+    const uploadKey = [
+      ...(/```properties\n([\s\S]*?)```/.exec(readme)?.[1] ?? '').matchAll(/^(\w+)=/gm),
+    ].map((match) => match[1]);
+    const debugKeyAsked = /-P(\w+)=true/.exec(readme)?.[1];
+
+    it('with the upload key named by the very Gradle properties the README lists', () => {
+      expect(uploadKey).toHaveLength(4);
+      const release = /signingConfigs \{\s*release \{([\s\S]*?)\n {8}\}/.exec(gradle())?.[1] ?? '';
+      const read = [...release.matchAll(/project\.property\('(\w+)'\)/g)].map((match) => match[1]);
+      expect(read).toEqual(uploadKey);
+      expect(release).toMatch(/^\s*if \(portalUploadKeyGiven\) \{/);
+      const required = /def portalUploadKey = \[([^\]]*)\]/.exec(gradle())?.[1] ?? '';
+      expect([...required.matchAll(/'(\w+)'/g)].map((match) => match[1])).toEqual(uploadKey);
+      expect(gradle()).toContain(
+        'def portalUploadKeyGiven = portalUploadKey.every { project.hasProperty(it) }',
+      );
+    });
+
+    it('with the debug key only when asked for by the property the README names', () => {
+      expect(debugKeyAsked).toBe('PORTAL_SIGN_WITH_DEBUG_KEY');
+      expect(gradle()).toContain(
+        `def portalSignWithDebugKey = project.findProperty('${debugKeyAsked}') == 'true'`,
+      );
+      const buildTypes = /\n {4}buildTypes \{([\s\S]*?)\n {4}\}/.exec(gradle())?.[1] ?? '';
+      const blockOf = (type: string) =>
+        new RegExp(`\\n {8}${type} \\{\\n([\\s\\S]*?)\\n {8}\\}`).exec(buildTypes)?.[1] ?? '';
+      const signingOf = (type: string) =>
+        [...blockOf(type).matchAll(/^\s*(?:\} else )?(if \(.*\) \{|signingConfig .*)$/gm)].map(
+          (match) => match[1],
+        );
+      expect(signingOf('release')).toEqual([
+        'if (portalUploadKeyGiven) {',
+        'signingConfig signingConfigs.release',
+        'if (portalSignWithDebugKey) {',
+        'signingConfig signingConfigs.debug',
+      ]);
+      expect(signingOf('debug')).toEqual(['signingConfig signingConfigs.debug']);
+    });
+
+    it('never without the key: the build stops, saying how to give it', () => {
+      const check =
+        /\ngradle\.taskGraph\.whenReady \{ graph ->\n([\s\S]*?)\n\}\n/.exec(gradle())?.[1] ?? '';
+      expect(check).toContain(
+        "def release = graph.allTasks.any { it.project == project && it.name.contains('Release') }",
+      );
+      // Cloud builds get EAS's key after this file is read.
+      expect(check).toContain(
+        "if (release && !portalUploadKeyGiven && !portalSignWithDebugKey && System.getenv('EAS_BUILD') == null) {",
+      );
+      const message = /throw new GradleException\(([\s\S]*?)\n {8}\)/.exec(check)?.[1] ?? '';
+      for (const name of [...uploadKey, `-P${debugKeyAsked}=true`, '~/.gradle/gradle.properties']) {
+        expect(message).toContain(name);
+      }
+    });
   });
 
   it('keeps the login session out of device-to-device transfers too (Android 12+)', async () => {
@@ -164,7 +230,14 @@ describe('The prebuilt Android project', () => {
     const rules = readText(copy, join(RES, 'xml', 'data_extraction_rules.xml'));
     for (const section of ['cloud-backup', 'device-transfer']) {
       const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
-      expect(body).toContain('<exclude domain="root" path="." />');
+      const excluded = [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map(
+        (match) => match[1],
+      );
+      // Each domain is its own tree: excluding `root` leaves `database` and the others in.
+      expect([section, excluded.sort()]).toEqual([
+        section,
+        ['database', 'device_root', 'external', 'file', 'root', 'sharedpref'],
+      ]);
       expect(body).not.toContain('<include');
     }
   });
@@ -219,6 +292,15 @@ describe('The prebuilt Android project', () => {
     expect(application).toContain('import androidx.appcompat.app.AppCompatDelegate');
   });
 
+  it("writes the web view's cookies to disk each time the app leaves the foreground", () => {
+    const sources = join(copy.dir, MAIN, 'java', ...brand.androidPackage.split('.'));
+    const activity = readFileSync(join(sources, 'MainActivity.kt'), 'utf8');
+    expect(activity).toMatch(
+      /\n {2}override fun onPause\(\) \{\s+super\.onPause\(\)\s+CookieManager\.getInstance\(\)\.flush\(\)\s+\}\n\}\n$/,
+    );
+    expect(activity).toContain('\nimport android.webkit.CookieManager\n');
+  });
+
   it('shows the launch screen in the page background, with the splash image the app shows next', async () => {
     expect((await valuesOf(copy, 'colors.xml', 'color')).splashscreen_background).toBe(
       nativeColours(brand.seedColor).background,
@@ -230,6 +312,19 @@ describe('The prebuilt Android project', () => {
     expect([app.width, app.height]).toEqual([864, 864]);
     expect(differingPixels(launch, app)).toEqual([]);
   });
+
+  it('comes out the same from a second prebuild over the first', async () => {
+    const edited = [
+      join(MAIN, 'AndroidManifest.xml'),
+      join('android', 'app', 'build.gradle'),
+      join(MAIN, 'java', ...brand.androidPackage.split('.'), 'MainActivity.kt'),
+      join(MAIN, 'java', ...brand.androidPackage.split('.'), 'MainApplication.kt'),
+      join(RES, 'values', 'styles.xml'),
+    ];
+    const first = edited.map((path) => readText(copy, path));
+    await prebuild(copy);
+    expect(edited.map((path) => readText(copy, path))).toEqual(first);
+  }, 120_000);
 });
 
 describe('The splash image', () => {

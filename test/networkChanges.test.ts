@@ -27,6 +27,18 @@ describe("The device's network-change signal", () => {
     expect(reports).toEqual([['cellular'], [], ['wifi']]);
   });
 
+  it.each([
+    ['a network of no kind', state('none', false)],
+    ['a network of a kind that is not connected', state('wifi', false)],
+    ['a cellular network that is not connected', state('cellular', false)],
+  ])('counts %s as no network', (_, lost) => {
+    const reports: (readonly string[])[] = [];
+    deviceNetworkChanges.subscribe((kinds) => reports.push(kinds));
+    report(state('wifi'));
+    report(lost);
+    expect(reports).toEqual([[]]);
+  });
+
   it('turns netinfo’s own reachability probing off, so it adds no traffic', () => {
     deviceNetworkChanges.subscribe(() => undefined);
     const [config] = jest.mocked(NetInfo.configure).mock.calls[0] ?? [];

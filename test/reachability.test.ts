@@ -5,7 +5,13 @@ import {
   type ProbeFetch,
 } from '../platform/reachability';
 import type { NetworkChangeSource, NetworkKinds } from '../platform/networkChanges';
-import { nodeFetch, refusedUrl, startServer, type LocalServer } from './localServers';
+import {
+  beforeSentinel,
+  nodeFetch,
+  refusedUrl,
+  startServer,
+  type LocalServer,
+} from './localServers';
 
 describe('A probe against a real server', () => {
   let server: LocalServer;
@@ -13,6 +19,7 @@ describe('A probe against a real server', () => {
     server = await startServer((request, response) => {
       const path = request.url ?? '/';
       const hops = /^\/hops\/(\d+)$/.exec(path);
+      const redirect = /^\/redirect\/(\d+)$/.exec(path);
       if (hops) {
         const left = Number(hops[1]);
         response.writeHead(left === 0 ? 200 : 302, { location: `/hops/${left - 1}` }).end();
@@ -24,8 +31,19 @@ describe('A probe against a real server', () => {
         // Accepts and never answers.
       } else if (path === '/relative') {
         response.writeHead(307, { location: 'hops/0' }).end();
+      } else if (path === '/first/hop') {
+        response.writeHead(302, { location: '/second/hop' }).end();
+      } else if (path === '/second/hop') {
+        // Resolved against this hop it is /second/end; against the first URL, /first/end.
+        response.writeHead(302, { location: 'end' }).end();
+      } else if (path === '/second/end') {
+        response.writeHead(200).end();
+      } else if (redirect) {
+        response.writeHead(Number(redirect[1]), { location: '/200' }).end();
       } else {
-        response.writeHead(Number(path.slice(1)) || 200).end();
+        // `/200`, `/404` and the like answer that status; any other path is not found.
+        const status = /^\/(\d{3})$/.exec(path)?.[1];
+        response.writeHead(status ? Number(status) : 404).end();
       }
     });
   });
@@ -41,15 +59,25 @@ describe('A probe against a real server', () => {
     ['six redirects', '/hops/6', false],
     ['a redirect loop', '/loop', false],
     ['a relative redirect', '/relative', true],
+    ['a relative redirect on a later hop, resolved against that hop', '/first/hop', true],
+    ['a 301 redirect', '/redirect/301', true],
+    ['a 302 redirect', '/redirect/302', true],
+    ['a 303 redirect', '/redirect/303', true],
+    ['a 307 redirect', '/redirect/307', true],
+    ['a 308 redirect', '/redirect/308', true],
+    ['a 300 with a location, which is no redirect', '/redirect/300', false],
+    ['a 304 with a location, which is no redirect', '/redirect/304', false],
     ['an answer slower than the timeout', '/slow', false],
     ['a server that never answers', '/never', false],
   ])('%s: %s', async (_, path, expected) => {
-    await expect(probe(nodeFetch, `${server.url}${path}`, 300)).resolves.toBe(expected);
+    // A success gets all the time a loaded machine may need; a failure must not wait for it.
+    const timeoutMs = expected ? 10_000 : 300;
+    await expect(probe(nodeFetch, `${server.url}${path}`, timeoutMs)).resolves.toBe(expected);
   });
 
   it('sends HEAD requests only, following each hop', async () => {
     server.requests.length = 0;
-    await probe(nodeFetch, `${server.url}/hops/2`, 1_000);
+    await probe(nodeFetch, `${server.url}/hops/2`, 10_000);
     expect(server.requests).toEqual([
       { method: 'HEAD', url: '/hops/2' },
       { method: 'HEAD', url: '/hops/1' },
@@ -62,10 +90,10 @@ describe('A probe against a real server', () => {
     await expect(probe(nodeFetch, 'not a url', 1_000)).resolves.toBe(false);
   });
 
-  it('ends within the timeout when the server never answers', async () => {
-    const started = Date.now();
-    await probe(nodeFetch, `${server.url}/never`, 200);
-    expect(Date.now() - started).toBeLessThan(1_000);
+  it('ends at its timeout when the server never answers', async () => {
+    await expect(beforeSentinel(probe(nodeFetch, `${server.url}/never`, 200), 200)).resolves.toBe(
+      false,
+    );
   });
 });
 
@@ -73,9 +101,11 @@ describe('A probe against a real server', () => {
 class FakeEndpoints {
   private pending = new Map<string, ((status: number) => void)[]>();
   calls: string[] = [];
+  signals: AbortSignal[] = [];
 
   readonly fetch: ProbeFetch = (url, { signal }) => {
     this.calls.push(url);
+    this.signals.push(signal);
     return new Promise((resolve, reject) => {
       const answers = this.pending.get(url) ?? [];
       answers.push((status) => resolve({ status, headers: new Headers() }));
@@ -104,7 +134,9 @@ class FakeEndpoints {
 
 class FakeNetworkChanges implements NetworkChangeSource {
   listener: ((kinds: NetworkKinds) => void) | undefined;
+  subscriptions = 0;
   subscribe(listener: (kinds: NetworkKinds) => void) {
+    this.subscriptions += 1;
     this.listener = listener;
     return () => {
       this.listener = undefined;
@@ -144,6 +176,42 @@ describe('The reachability monitor', () => {
     fake.answer('https://c.test/', 200);
     await flush();
     expect(statuses).toEqual(['connected']);
+  });
+
+  it.each([
+    ['three fail and the last one answers 200', 200, ['connected']],
+    ['three fail and the last one fails too', 503, ['disconnected']],
+  ])('waits for every endpoint before it is disconnected: %s', async (_, last, expected) => {
+    monitor.onStatusChange((status) => statuses.push(status));
+    for (const endpoint of endpoints.slice(0, 3)) fake.answer(endpoint, 500);
+    await flush();
+    expect(statuses).toEqual([]);
+    fake.answer('https://d.test/', last);
+    await flush();
+    expect(statuses).toEqual(expected);
+  });
+
+  it('aborts the request of each probe that has finished or timed out', async () => {
+    monitor.onStatusChange((status) => statuses.push(status));
+    fake.answer('https://a.test/', 200);
+    fake.answer('https://b.test/', 500);
+    await flush();
+    expect(statuses).toEqual(['connected']);
+    expect(fake.signals.map((signal) => signal.aborted)).toEqual([true, true, false, false]);
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(fake.signals.map((signal) => signal.aborted)).toEqual([true, true, true, true]);
+  });
+
+  it('subscribes to network changes once, however many evaluations follow', async () => {
+    monitor.onStatusChange((status) => statuses.push(status));
+    for (let round = 0; round < 3; round += 1) {
+      fake.answerAll(200);
+      await jest.advanceTimersByTimeAsync(10_000);
+    }
+    changes.listener?.(['wifi']);
+    changes.listener?.(['cellular']);
+    expect(fake.calls.length).toBeGreaterThanOrEqual(endpoints.length * 6);
+    expect(changes.subscriptions).toBe(1);
   });
 
   it('is disconnected once every probe failed, and after the timeout when none answers', async () => {

@@ -3,10 +3,11 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import type { NetworkChangeSource } from '../../platform/networkChanges';
 import { InternetReachability, probe, type ProbeFetch } from '../../platform/reachability';
-import { nodeFetch, refusedUrl } from '../localServers';
+import { beforeSentinel, nodeFetch, refusedUrl } from '../localServers';
 
 const TIMEOUT_MS = 300;
-const MARGIN_MS = 250;
+// Generous for what must succeed: a loaded machine may take seconds to answer on 127.0.0.1.
+const PATIENT_TIMEOUT_MS = 10_000;
 
 /** A server on 127.0.0.1 that misbehaves in one way, and knows its open sockets. */
 async function faultyServer(
@@ -17,7 +18,9 @@ async function faultyServer(
   ) => void,
 ) {
   const sockets = new Set<Socket>();
+  let requests = 0;
   const server: Server = createServer((request, response) => {
+    requests += 1;
     behave(request.socket, request.url ?? '/', (status, headers) =>
       response.writeHead(status, { connection: 'close', ...headers }).end(),
     );
@@ -31,6 +34,7 @@ async function faultyServer(
   return {
     url: `http://127.0.0.1:${port}/`,
     openSockets: () => sockets.size,
+    requests: () => requests,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -83,48 +87,55 @@ describe('Probe endpoints that misbehave', () => {
     ['answers 500', 'error'],
     ['answers 204', 'empty'],
     ['redirects in a loop', 'loop'],
-  ])('one that %s fails within the timeout', async (_, name) => {
-    const started = performance.now();
-    await expect(probe(nodeFetch, servers[name]!.url, TIMEOUT_MS)).resolves.toBe(false);
-    expect(performance.now() - started).toBeLessThan(TIMEOUT_MS + MARGIN_MS);
+  ])('one that %s fails, cut at the latest by its timeout', async (_, name) => {
+    // The sentinel starts after the probe's own timer and falls due later.
+    await expect(
+      beforeSentinel(probe(nodeFetch, servers[name]!.url, TIMEOUT_MS), TIMEOUT_MS),
+    ).resolves.toBe(false);
   });
 
   it.each([
     ['whose host name does not resolve', 'https://missing.test/', false],
     ['whose host name resolves to a good server', 'http://fine.test/', true],
   ])('one %s is judged without a query leaving the machine', async (_, url, expected) => {
-    await expect(probe(lookup(), url, TIMEOUT_MS)).resolves.toBe(expected);
+    await expect(probe(lookup(), url, PATIENT_TIMEOUT_MS)).resolves.toBe(expected);
   });
 
-  it('one on a closed port fails at once', async () => {
-    const started = performance.now();
-    await expect(probe(nodeFetch, await refusedUrl(), TIMEOUT_MS)).resolves.toBe(false);
-    expect(performance.now() - started).toBeLessThan(TIMEOUT_MS);
+  it('one on a closed port fails without waiting for its timeout', async () => {
+    const url = await refusedUrl();
+    // A refusal takes milliseconds; the sentinel allows seconds before the timeout would end it.
+    await expect(
+      beforeSentinel(probe(nodeFetch, url, 3 * PATIENT_TIMEOUT_MS), PATIENT_TIMEOUT_MS),
+    ).resolves.toBe(false);
   });
 
   it('all of them together make one evaluation that fails within the timeout', async () => {
-    const endpoints = ['silent', 'late', 'reset', 'error', 'empty', 'loop'].map(
-      (name) => servers[name]!.url,
+    const names = ['silent', 'late', 'reset', 'error', 'empty', 'loop'];
+    const hosts = Object.fromEntries(
+      names.map((name) => [`${name}.test`, new URL(servers[name]!.url).host]),
     );
+    hosts['refused.test'] = new URL(await refusedUrl()).host;
     const noChanges: NetworkChangeSource = { subscribe: () => () => undefined };
     const monitor = new InternetReachability({
-      endpoints: [...endpoints, 'https://missing.test/', await refusedUrl()],
+      endpoints: [...Object.keys(hosts).map((host) => `http://${host}/`), 'https://missing.test/'],
       probeTimeoutMs: TIMEOUT_MS,
       recheckIntervalMs: 60_000,
       networkChanges: noChanges,
-      fetch: withLookup(
-        Object.fromEntries(endpoints.map((url) => [new URL(url).hostname, new URL(url).host])),
-      ),
+      fetch: withLookup(hosts),
     });
-    const started = performance.now();
-    const status = await new Promise((resolve) => {
+    const before = names.map((name) => servers[name]!.requests());
+    const status = new Promise((resolve) => {
       const subscription = monitor.onStatusChange((value) => {
         subscription.cancel();
         resolve(value);
       });
     });
-    expect(status).toBe('disconnected');
-    expect(performance.now() - started).toBeLessThan(TIMEOUT_MS + MARGIN_MS);
+    // Every probe's timeout starts as the evaluation does, so all of them are cut before a
+    // sentinel at one and a half timeouts. Probes that waited for one another would hold two
+    // hung endpoints for two timeouts, and one left uncut would never end.
+    await expect(beforeSentinel(status, TIMEOUT_MS * 1.5)).resolves.toBe('disconnected');
+    // Each misbehaving server was asked, by its own name.
+    expect(names.filter((name, i) => servers[name]!.requests() === before[i])).toEqual([]);
   });
 
   // Closing the connection of an aborted request is the HTTP client's part; the monitor's is to
@@ -154,10 +165,7 @@ describe('Probe endpoints that misbehave', () => {
   });
 });
 
-async function waitUntil(condition: () => boolean, ms = 2_000): Promise<void> {
-  const deadline = performance.now() + ms;
-  while (!condition() && performance.now() < deadline) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  expect(condition()).toBe(true);
+// Bounded by the test's own timeout: how soon the sockets open depends on the machine's load.
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
 }
