@@ -108,6 +108,9 @@ export function WebViewWithConnectivityCheck() {
   const [source, setSource] = useState<PageRequest>({ uri: settings.startPageUrl });
   // Bumped only when the renderer is gone: a new key mounts a new web view.
   const [webViewGeneration, setWebViewGeneration] = useState(0);
+  // From a renderer's death until its replacement mounts there is no web view at all, so
+  // nothing can reach the dead one.
+  const [awaitingWebView, setAwaitingWebView] = useState(false);
   const webView = useRef<WebView>(null);
   const currentUrl = useRef<string | undefined>(undefined);
   const lastReplacement = useRef<number | undefined>(undefined);
@@ -151,16 +154,18 @@ export function WebViewWithConnectivityCheck() {
         ? 'The web view renderer crashed; opening the start page in a new web view'
         : 'The system stopped the web view renderer; opening the start page in a new web view',
     );
+    currentUrl.current = undefined;
+    canGoBack.current = false;
+    setAwaitingWebView(true);
     const sinceLast =
       lastReplacement.current === undefined ? Infinity : Date.now() - lastReplacement.current;
     if (sinceLast < RENDERER_REPLACEMENT_GAP_MS) {
       await delay(RENDERER_REPLACEMENT_GAP_MS - sinceLast);
     }
     lastReplacement.current = Date.now();
-    currentUrl.current = undefined;
-    canGoBack.current = false;
     setSource({ uri: settings.startPageUrl });
     setWebViewGeneration((generation) => generation + 1);
+    setAwaitingWebView(false);
   };
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
@@ -200,6 +205,8 @@ export function WebViewWithConnectivityCheck() {
     if (targetUrl !== '' && shouldLoadInWebView(targetUrl)) setSource(requestFor(targetUrl));
   };
 
+  const pageShown = isConnected && !awaitingWebView;
+
   return (
     <View style={styles.page}>
       {/* As margins, the insets leave this view's own box the safe area: the web view's area and
@@ -211,47 +218,49 @@ export function WebViewWithConnectivityCheck() {
           testID="web-view-area"
           // The page ends at the keyboard's top, so it can scroll the focused field into view.
           style={[StyleSheet.absoluteFill, { paddingBottom: keyboardInset }]}
-          importantForAccessibility={isConnected ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!isConnected}
+          importantForAccessibility={pageShown ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!pageShown}
         >
-          <WebView
-            key={webViewGeneration}
-            ref={webView}
-            source={source}
-            style={styles.webView}
-            originWhitelist={['*']}
-            javaScriptEnabled
-            domStorageEnabled
-            javaScriptCanOpenWindowsAutomatically
-            setSupportMultipleWindows
-            scalesPageToFit
-            setBuiltInZoomControls
-            setDisplayZoomControls={false}
-            geolocationEnabled={false}
-            allowsFullscreenVideo
-            thirdPartyCookiesEnabled={false}
-            renderLoading={() => <View />}
-            onLoadStart={({ nativeEvent }) => {
-              // History updates within a page arrive here too, with loading false: they never
-              // raise the flag, and a start does not end a load. The browser's stand-in for
-              // the web view reports its loads here alone, without progress.
-              if (nativeEvent.loading) setIsLoading(true);
-            }}
-            onLoadEnd={() => setIsLoading(false)}
-            onNavigationStateChange={onNavigationStateChange}
-            onLoadProgress={onLoadProgress}
-            onRenderProcessGone={(event) => void onRenderProcessGone(event)}
-            onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
-            onOpenWindow={onOpenWindow}
-            onError={(event) => {
-              // Leave the web view's own error page in place of the library's overlay.
-              event.preventDefault();
-            }}
-          />
+          {awaitingWebView ? null : (
+            <WebView
+              key={webViewGeneration}
+              ref={webView}
+              source={source}
+              style={styles.webView}
+              originWhitelist={['*']}
+              javaScriptEnabled
+              domStorageEnabled
+              javaScriptCanOpenWindowsAutomatically
+              setSupportMultipleWindows
+              scalesPageToFit
+              setBuiltInZoomControls
+              setDisplayZoomControls={false}
+              geolocationEnabled={false}
+              allowsFullscreenVideo
+              thirdPartyCookiesEnabled={false}
+              renderLoading={() => <View />}
+              onLoadStart={({ nativeEvent }) => {
+                // History updates within a page arrive here too, with loading false: they never
+                // raise the flag, and a start does not end a load. The browser's stand-in for
+                // the web view reports its loads here alone, without progress.
+                if (nativeEvent.loading) setIsLoading(true);
+              }}
+              onLoadEnd={() => setIsLoading(false)}
+              onNavigationStateChange={onNavigationStateChange}
+              onLoadProgress={onLoadProgress}
+              onRenderProcessGone={(event) => void onRenderProcessGone(event)}
+              onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
+              onOpenWindow={onOpenWindow}
+              onError={(event) => {
+                // Leave the web view's own error page in place of the library's overlay.
+                event.preventDefault();
+              }}
+            />
+          )}
         </View>
-        {isConnected ? null : (
+        {pageShown ? null : (
           <View style={[StyleSheet.absoluteFill, styles.page]}>
-            {isLoading || isChecking ? (
+            {awaitingWebView || isLoading || isChecking ? (
               <View style={styles.centre}>
                 <ActivityIndicator size={40} />
               </View>
