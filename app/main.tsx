@@ -238,6 +238,8 @@ export function WebViewWithConnectivityCheck() {
               geolocationEnabled={false}
               allowsFullscreenVideo
               thirdPartyCookiesEnabled={false}
+              // reload() raises the library's own loading cover, white with a spinner, whatever
+              // startInLoadingState says; the page under it stays instead.
               renderLoading={() => <View />}
               onLoadStart={({ nativeEvent }) => {
                 // History updates within a page arrive here too, with loading false: they never

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { settings } from '../brand/settings';
 import {
@@ -198,6 +199,10 @@ describe('The main screen', () => {
 
       expect(webViewShown()).toBe(true);
       expect(webView().requests.at(-1)).toEqual({ url: start, kind: 'reload' });
+      // A reload raises the library's own loading cover, white with its spinner, over the page.
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+      await fromWebView((browser) => browser.pageLoads());
+      expect(webViewShown()).toBe(true);
     });
 
     it('ends without effect when the screen is gone before the wait ends', async () => {
