@@ -24,9 +24,11 @@ import {
 import { ConnectivityScope, useConnectivity, useConnectivityReader } from './connectivityScope';
 import { isHandOffLink, shouldLoadInWebView } from './linkHandOff';
 import { OfflinePanel } from './OfflinePanel';
+import { pageScriptFor } from './pageScript';
 import { settings } from '../brand/settings';
 import { themeFromSeed } from './theme';
 import { useKeyboardInset } from './useKeyboardInset';
+import { usePageFiles } from './usePageFiles';
 import { useScreenDelay } from './useScreenDelay';
 
 const SPLASH_MS = 3_000;
@@ -85,6 +87,8 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<Routes, 'Spl
   );
 }
 
+const pageScript = pageScriptFor(settings.startPageUrl);
+
 // An unchanged source prop never reaches the native view, so asking for the same URL again
 // alternates between two spellings of the same plain GET.
 type PageRequest = { uri: string; method?: 'GET' };
@@ -117,6 +121,7 @@ export function WebViewWithConnectivityCheck() {
   const canGoBack = useRef(false);
   const exitNoticeShowing = useRef(false);
   const notices = useNotices();
+  const onPageMessage = usePageFiles();
   const {
     ref: webViewArea,
     onLayout: measureWebViewArea,
@@ -253,6 +258,8 @@ export function WebViewWithConnectivityCheck() {
               onRenderProcessGone={(event) => void onRenderProcessGone(event)}
               onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
               onOpenWindow={onOpenWindow}
+              injectedJavaScript={pageScript}
+              onMessage={onPageMessage}
               onError={(event) => {
                 // Leave the web view's own error page in place of the library's overlay.
                 event.preventDefault();
