@@ -1,5 +1,4 @@
-type FileSystem = typeof import('expo-file-system');
-type Sharing = typeof import('expo-sharing');
+type Modules = typeof import('./fileSharingModules');
 
 let sheetOpen = false;
 
@@ -16,10 +15,8 @@ export async function shareFile(name: string, mimeType: string, base64: string):
   }
   if (sheetOpen) throw new Error('A share sheet is already open');
   // Required here, so start-up never loads these native modules.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { Directory, File, Paths } = require('expo-file-system') as FileSystem;
-  const { shareAsync } = require('expo-sharing') as Sharing;
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Directory, File, Paths, shareAsync } = require('./fileSharingModules') as Modules;
   const folder = new Directory(Paths.cache, 'page-files');
   if (folder.exists) folder.delete();
   folder.create();
