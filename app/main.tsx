@@ -24,9 +24,11 @@ import {
 import { ConnectivityScope, useConnectivity, useConnectivityReader } from './connectivityScope';
 import { isHandOffLink, shouldLoadInWebView } from './linkHandOff';
 import { OfflinePanel } from './OfflinePanel';
+import { pageScriptFor } from './pageScript';
 import { settings } from '../brand/settings';
 import { themeFromSeed } from './theme';
 import { useKeyboardInset } from './useKeyboardInset';
+import { usePageFiles } from './usePageFiles';
 import { useScreenDelay } from './useScreenDelay';
 
 const SPLASH_MS = 3_000;
@@ -85,6 +87,8 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<Routes, 'Spl
   );
 }
 
+const pageScript = pageScriptFor(settings.startPageUrl);
+
 // An unchanged source prop never reaches the native view, so asking for the same URL again
 // alternates between two spellings of the same plain GET.
 type PageRequest = { uri: string; method?: 'GET' };
@@ -108,12 +112,16 @@ export function WebViewWithConnectivityCheck() {
   const [source, setSource] = useState<PageRequest>({ uri: settings.startPageUrl });
   // Bumped only when the renderer is gone: a new key mounts a new web view.
   const [webViewGeneration, setWebViewGeneration] = useState(0);
+  // From a renderer's death until its replacement mounts there is no web view at all, so
+  // nothing can reach the dead one.
+  const [awaitingWebView, setAwaitingWebView] = useState(false);
   const webView = useRef<WebView>(null);
   const currentUrl = useRef<string | undefined>(undefined);
   const lastReplacement = useRef<number | undefined>(undefined);
   const canGoBack = useRef(false);
   const exitNoticeShowing = useRef(false);
   const notices = useNotices();
+  const onPageMessage = usePageFiles();
   const {
     ref: webViewArea,
     onLayout: measureWebViewArea,
@@ -151,16 +159,18 @@ export function WebViewWithConnectivityCheck() {
         ? 'The web view renderer crashed; opening the start page in a new web view'
         : 'The system stopped the web view renderer; opening the start page in a new web view',
     );
+    currentUrl.current = undefined;
+    canGoBack.current = false;
+    setAwaitingWebView(true);
     const sinceLast =
       lastReplacement.current === undefined ? Infinity : Date.now() - lastReplacement.current;
     if (sinceLast < RENDERER_REPLACEMENT_GAP_MS) {
       await delay(RENDERER_REPLACEMENT_GAP_MS - sinceLast);
     }
     lastReplacement.current = Date.now();
-    currentUrl.current = undefined;
-    canGoBack.current = false;
     setSource({ uri: settings.startPageUrl });
     setWebViewGeneration((generation) => generation + 1);
+    setAwaitingWebView(false);
   };
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
@@ -200,6 +210,8 @@ export function WebViewWithConnectivityCheck() {
     if (targetUrl !== '' && shouldLoadInWebView(targetUrl)) setSource(requestFor(targetUrl));
   };
 
+  const pageShown = isConnected && !awaitingWebView;
+
   return (
     <View style={styles.page}>
       {/* As margins, the insets leave this view's own box the safe area: the web view's area and
@@ -211,47 +223,53 @@ export function WebViewWithConnectivityCheck() {
           testID="web-view-area"
           // The page ends at the keyboard's top, so it can scroll the focused field into view.
           style={[StyleSheet.absoluteFill, { paddingBottom: keyboardInset }]}
-          importantForAccessibility={isConnected ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!isConnected}
+          importantForAccessibility={pageShown ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!pageShown}
         >
-          <WebView
-            key={webViewGeneration}
-            ref={webView}
-            source={source}
-            style={styles.webView}
-            originWhitelist={['*']}
-            javaScriptEnabled
-            domStorageEnabled
-            javaScriptCanOpenWindowsAutomatically
-            setSupportMultipleWindows
-            scalesPageToFit
-            setBuiltInZoomControls
-            setDisplayZoomControls={false}
-            geolocationEnabled={false}
-            allowsFullscreenVideo
-            thirdPartyCookiesEnabled={false}
-            renderLoading={() => <View />}
-            onLoadStart={({ nativeEvent }) => {
-              // History updates within a page arrive here too, with loading false: they never
-              // raise the flag, and a start does not end a load. The browser's stand-in for
-              // the web view reports its loads here alone, without progress.
-              if (nativeEvent.loading) setIsLoading(true);
-            }}
-            onLoadEnd={() => setIsLoading(false)}
-            onNavigationStateChange={onNavigationStateChange}
-            onLoadProgress={onLoadProgress}
-            onRenderProcessGone={(event) => void onRenderProcessGone(event)}
-            onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
-            onOpenWindow={onOpenWindow}
-            onError={(event) => {
-              // Leave the web view's own error page in place of the library's overlay.
-              event.preventDefault();
-            }}
-          />
+          {awaitingWebView ? null : (
+            <WebView
+              key={webViewGeneration}
+              ref={webView}
+              source={source}
+              style={styles.webView}
+              originWhitelist={['*']}
+              javaScriptEnabled
+              domStorageEnabled
+              javaScriptCanOpenWindowsAutomatically
+              setSupportMultipleWindows
+              scalesPageToFit
+              setBuiltInZoomControls
+              setDisplayZoomControls={false}
+              geolocationEnabled={false}
+              allowsFullscreenVideo
+              thirdPartyCookiesEnabled={false}
+              // reload() raises the library's own loading cover, white with a spinner, whatever
+              // startInLoadingState says; the page under it stays instead.
+              renderLoading={() => <View />}
+              onLoadStart={({ nativeEvent }) => {
+                // History updates within a page arrive here too, with loading false: they never
+                // raise the flag, and a start does not end a load. The browser's stand-in for
+                // the web view reports its loads here alone, without progress.
+                if (nativeEvent.loading) setIsLoading(true);
+              }}
+              onLoadEnd={() => setIsLoading(false)}
+              onNavigationStateChange={onNavigationStateChange}
+              onLoadProgress={onLoadProgress}
+              onRenderProcessGone={(event) => void onRenderProcessGone(event)}
+              onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
+              onOpenWindow={onOpenWindow}
+              injectedJavaScript={pageScript}
+              onMessage={onPageMessage}
+              onError={(event) => {
+                // Leave the web view's own error page in place of the library's overlay.
+                event.preventDefault();
+              }}
+            />
+          )}
         </View>
-        {isConnected ? null : (
+        {pageShown ? null : (
           <View style={[StyleSheet.absoluteFill, styles.page]}>
-            {isLoading || isChecking ? (
+            {awaitingWebView || isLoading || isChecking ? (
               <View style={styles.centre}>
                 {/* The id lets device-farm flows find the spinner, which shows no text. */}
                 <ActivityIndicator size={40} testID="spinner" />

@@ -9,8 +9,6 @@ import { resolveBrand, type Brand } from './brandRules';
 export type Settings = Pick<Brand, 'startPageUrl' | 'probeEndpoints' | 'seedColor'> & {
   /** The app's name in the launcher and task switcher (the brand's `name`). */
   readonly appTitle: string;
-  /** The one locale the app presents itself in. */
-  readonly locale: string;
 };
 
 // Each variable is read by its full name: the bundler inlines only literal reads.
@@ -24,5 +22,4 @@ export const settings: Settings = {
   probeEndpoints: resolved.probeEndpoints,
   appTitle: resolved.name,
   seedColor: resolved.seedColor,
-  locale: 'en-US',
 };

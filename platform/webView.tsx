@@ -1,5 +1,6 @@
 export { WebView } from 'react-native-webview';
 export type {
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewOpenWindowEvent,
   WebViewProgressEvent,

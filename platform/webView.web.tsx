@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 export type {
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewOpenWindowEvent,
   WebViewProgressEvent,

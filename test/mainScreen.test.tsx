@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { settings } from '../brand/settings';
 import {
   advance,
+  exitNoticeShown,
   fromWebView,
   goOffline,
   goOnline,
   offlinePanelShown,
+  pressBack,
   spinnerShown,
   startApp,
   visit,
@@ -196,6 +199,10 @@ describe('The main screen', () => {
 
       expect(webViewShown()).toBe(true);
       expect(webView().requests.at(-1)).toEqual({ url: start, kind: 'reload' });
+      // A reload raises the library's own loading cover, white with its spinner, over the page.
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+      await fromWebView((browser) => browser.pageLoads());
+      expect(webViewShown()).toBe(true);
     });
 
     it('ends without effect when the screen is gone before the wait ends', async () => {
@@ -282,6 +289,83 @@ describe('The main screen', () => {
       expect(fakeWebViews.mounts).toBe(3);
       expect(webView().requests).toEqual([{ url: start, kind: 'load' }]);
       expect(warn).toHaveBeenCalledTimes(2);
+    });
+
+    it('takes the dead web view out at once: back and Retry during the wait reach nothing', async () => {
+      await startOfflineOnFailedStartPage();
+      await advance(8_000);
+      await fromWebView((browser) => browser.rendererGone());
+      await fromWebView((browser) => (browser.pageFails(), browser.tapLink(other)));
+      await fromWebView((browser) => browser.pageFails());
+      const dead = webView();
+      expect(dead.canGoBack).toBe(true);
+
+      // Retry finds the network back while the dead view waits out the ten seconds.
+      network.reachable = true;
+      await pressRetry();
+      await fromWebView((browser) => browser.rendererGone());
+      expect(screen.queryByTestId('web-view', { includeHiddenElements: true })).toBeNull();
+      await advance(2_000);
+      await pressBack();
+      expect(exitNoticeShown()).toBe(true);
+      expect(spinnerShown()).toBe(true);
+      expect(dead.callsAfterGone).toEqual([]);
+      expect(dead.goBackCalls).toBe(0);
+
+      await advance(10_000);
+      expect(fakeWebViews.mounts).toBe(3);
+      expect(webView().requests).toEqual([{ url: start, kind: 'load' }]);
+      expect(dead.callsAfterGone).toEqual([]);
+    });
+
+    it.each([
+      ['online', true],
+      ['offline', false],
+    ])(
+      '%s, shows the spinner while the new web view waits, then the spinner logic as before',
+      async (_, online) => {
+        network.reachable = online;
+        await startApp();
+        await advance(16);
+        const end = (browser: FakeBrowser) => (online ? browser.pageLoads() : browser.pageFails());
+        await fromWebView(end);
+        await fromWebView((browser) => browser.rendererGone());
+        await fromWebView(end);
+        expect(spinnerShown()).toBe(false);
+
+        await advance(4_000);
+        await fromWebView((browser) => browser.rendererGone());
+        expect(spinnerShown()).toBe(true);
+        expect(webViewShown()).toBe(false);
+        expect(offlinePanelShown()).toBe(false);
+        await advance(5_990);
+        expect(spinnerShown()).toBe(true);
+        expect(fakeWebViews.mounts).toBe(2);
+
+        await advance(10);
+        expect(fakeWebViews.mounts).toBe(3);
+        await webViewReports();
+        // Online the page shows while it loads; offline its load keeps the spinner.
+        expect(webViewShown()).toBe(online);
+        expect(spinnerShown()).toBe(!online);
+        await fromWebView(end);
+        expect(webViewShown()).toBe(online);
+        expect(offlinePanelShown()).toBe(!online);
+        expect(spinnerShown()).toBe(false);
+      },
+    );
+
+    it('opens the start page in the new web view, not the page a new window brought', async () => {
+      network.reachable = true;
+      await startApp();
+      await fromWebView((browser) => browser.pageLoads());
+      await fromWebView((browser) => browser.openWindow(other));
+      expect(webView().requests.at(-1)).toEqual({ url: other, kind: 'load' });
+      await fromWebView((browser) => browser.pageLoads());
+
+      await fromWebView((browser) => browser.rendererGone());
+      expect(fakeWebViews.mounts).toBe(2);
+      expect(webView().requests).toEqual([{ url: start, kind: 'load' }]);
     });
 
     it('offline, drops the dead load and shows the new one', async () => {

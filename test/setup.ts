@@ -1,5 +1,6 @@
 import { device } from './device';
 import { network } from './networkFake';
+import { sharing } from './sharingFake';
 import { fakeWebViews } from './webViewFake';
 import { yogaLayout } from './yogaLayout';
 
@@ -15,6 +16,16 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: jest.requireActual('./webViewFake').nativeWebViewModule,
 }));
+
+jest.mock('expo-sharing/build/SharingNativeModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('./sharingFake').nativeSharingModule,
+}));
+// expo-file-system's native module is the package's own in-memory model of it
+// (mocks/FileSystem.ts), which jest-expo hands to requireNativeModule('FileSystem').
+const fileSystem = jest.requireActual<{ __resetMockFileSystem(): void }>(
+  `${__dirname}/../node_modules/expo-file-system/mocks/FileSystem`,
+);
 
 jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('./networkFake').fakeFetch }));
 
@@ -58,4 +69,6 @@ beforeEach(() => {
   fakeWebViews.reset();
   network.reset();
   device.reset();
+  sharing.reset();
+  fileSystem.__resetMockFileSystem();
 });

@@ -16,6 +16,7 @@ import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeCompo
  *   topRenderProcessGone -> onRenderProcessGone; topOpenWindow -> onOpenWindow
  *   shouldOverrideUrlLoading -> the "RNCWebViewMessagingModule" callable module (WebView.android.tsx)
  *     -> onShouldStartLoadWithRequest -> RNCWebViewModule.shouldStartLoadWithLockIdentifier
+ *   a page's postMessage -> the same callable module's onMessage -> onMessage
  *
  * Java places below are under node_modules/react-native-webview/android/src/main/java/com/
  * reactnativecommunity/webview/. Which callback Android's web view calls, and in what order, is
@@ -103,6 +104,8 @@ export class FakeBrowser {
   /** WebView.getProgress(): 100 once nothing loads. */
   progress = 100;
   gone = false;
+  /** Commands and sources that reached this view after its renderer was gone. */
+  callsAfterGone: string[] = [];
   private pending: Navigation | undefined;
   // RNCWebViewClient.mLastLoadFailed
   private lastLoadFailed = false;
@@ -260,9 +263,35 @@ export class FakeBrowser {
    * topRenderProcessGone and keeps the app alive; this view never draws or reports again.
    */
   rendererGone(didCrash = false): void {
+    if (this.gone) throw new Error('This renderer is already gone');
     this.emit('onRenderProcessGone', { ...this.webViewEvent(this.visibleUrl ?? ''), didCrash });
     this.gone = true;
     this.pending = undefined;
+  }
+
+  /**
+   * A script in the page calls `window.ReactNativeWebView.postMessage(data)`; returns whether
+   * the page had that bridge. RNCWebViewManagerImpl.setMessagingEnabled makes it only when the
+   * app listens (RNCWebView.createRNCWebViewBridge), in every frame of every origin. With
+   * WEB_MESSAGE_LISTENER its listener gets the posting frame's origin ("https://host", as
+   * Uri.toString gives it); older WebViews' addJavascriptInterface fallback passes the main
+   * frame's URL instead (`getUrl()`), so a test gives what the app would see as `origin`.
+   * RNCWebView.onMessage posts to the view's thread, sends createWebViewEvent(view, origin)
+   * plus `data`, and dispatchDirectMessage hands it to the RNCWebViewMessagingModule.
+   */
+  postMessage(data: string, { origin }: { origin: string }): boolean {
+    if (!this.props.messagingEnabled) return false;
+    this.deliver(() => {
+      const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+        onMessage(event: Payload): void;
+      } | null;
+      if (!messaging) throw new Error('react-native-webview registered no messaging module');
+      messaging.onMessage({
+        nativeEvent: { ...this.webViewEvent(origin), data },
+        messagingModuleName: this.props.messagingModuleName,
+      });
+    });
+    return true;
   }
 
   // --- What the library asks of the native view ----------------------------------------------
@@ -274,7 +303,8 @@ export class FakeBrowser {
     if (key === this.lastSource) return;
     this.lastSource = key;
     const uri = (source as { uri?: unknown } | undefined)?.uri;
-    if (this.gone || typeof uri !== 'string') return;
+    if (this.reachedAfterGone('source')) return;
+    if (typeof uri !== 'string') return;
     // loadSource: a URI equal to the view's current URL loads nothing.
     if (uri === this.visibleUrl) return;
     this.begin({ url: uri, kind: 'load', rendererInitiated: false, target: this.index + 1 });
@@ -282,22 +312,23 @@ export class FakeBrowser {
 
   goBack(): void {
     this.goBackCalls += 1;
-    if (this.gone || !this.canGoBack) return;
+    if (this.reachedAfterGone('goBack') || !this.canGoBack) return;
     const target = this.index - 1;
     this.begin({ url: this.history[target]!, kind: 'back', rendererInitiated: false, target });
   }
 
   reload(): void {
-    if (this.gone || this.url === undefined) return;
+    if (this.reachedAfterGone('reload') || this.url === undefined) return;
     this.begin({ url: this.url, kind: 'reload', rendererInitiated: false, target: this.index });
   }
 
   stopLoading(): void {
+    if (this.reachedAfterGone('stopLoading')) return;
     if (this.pending) this.aborted(this.takePending().url);
   }
 
   loadUrl(url: string): void {
-    if (this.gone) return;
+    if (this.reachedAfterGone('loadUrl')) return;
     this.begin({ url, kind: 'load', rendererInitiated: false, target: this.index + 1 });
   }
 
@@ -307,6 +338,12 @@ export class FakeBrowser {
   }
 
   // --- Inside the native view ----------------------------------------------------------------
+
+  // Android's documentation: once the renderer is gone, that WebView can no longer be used.
+  private reachedAfterGone(call: string): boolean {
+    if (this.gone) this.callsAfterGone.push(call);
+    return this.gone;
+  }
 
   // WebView.getUrl(): the app's own requests show at once, a page's own only once committed.
   private get visibleUrl(): string | undefined {
@@ -371,11 +408,15 @@ export class FakeBrowser {
 
   // Native events reach JS as separate events on its loop, in the order they were sent.
   private emit(name: EventProp, payload: Payload): void {
-    if (this.gone) return;
-    this.queue.push(() => {
+    this.deliver(() => {
       const handler = this.props[name] as ((event: unknown) => void) | undefined;
       handler?.(syntheticEvent(payload));
     });
+  }
+
+  private deliver(report: () => void): void {
+    if (this.gone) return;
+    this.queue.push(report);
     if (this.queue.length === 1) setTimeout(() => this.flush(), 0);
   }
 
