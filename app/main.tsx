@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -25,7 +25,7 @@ import { ConnectivityScope, useConnectivity, useConnectivityReader } from './con
 import { isHandOffLink, shouldLoadInWebView } from './linkHandOff';
 import { OfflinePanel } from './OfflinePanel';
 import { settings } from '../brand/settings';
-import { themeFromSeed } from './theme';
+import { navigationTheme, theme } from './theme';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useScreenDelay } from './useScreenDelay';
 
@@ -34,20 +34,6 @@ const RETRY_WAIT_MS = 2_000;
 const EXIT_NOTICE_MS = 4_000;
 // A page that kills every renderer it gets would otherwise have web views made and lost without pause.
 const RENDERER_REPLACEMENT_GAP_MS = 10_000;
-
-const theme = themeFromSeed(settings.seedColor);
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-    card: theme.colors.surface,
-    text: theme.colors.onSurface,
-    border: theme.colors.outlineVariant,
-  },
-};
 
 type Routes = {
   SplashScreen: undefined;
