@@ -8,7 +8,11 @@ import { useEffect, useRef, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 
 import { useBackPress } from '../platform/backPress';
 import { naturalSize } from '../platform/imageAsset';
@@ -254,7 +258,9 @@ export function WebViewWithConnectivityCheck() {
 /** The application: theme, title and the screen history starting at the splash screen. */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    // Without the window's metrics the provider renders nothing until the native side reports
+    // them, a frame or more after start.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <StatusBar style="dark" />
         <NoticeHost>
