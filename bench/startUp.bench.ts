@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { getConfig } from 'expo/config';
 
@@ -11,7 +13,7 @@ import { median, report } from './report';
 const root = join(__dirname, '..');
 // `npm run bench` builds both first (scripts/bundle-size.mjs keeps what hermesc compiled).
 const work = join(root, '.bench');
-const RUNS = 21;
+const RUNS = 31;
 const WARM_UPS = 3;
 
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
@@ -47,12 +49,16 @@ const apps = {
 };
 type Name = keyof typeof apps;
 
+// Each start begins with no garbage of the last one left to collect.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 it('start-up figures', async () => {
   process.stdout.write(
-    `\nStart-up in the boot host (wall time from the start of bundle evaluation, median of ${RUNS} interleaved runs)\n`,
+    `\nStart-up in the boot host (wall time from the start of bundle evaluation, medians of ${RUNS} interleaved runs; ratios are medians of each app run over the blank run after it)\n`,
   );
 
   // Module counts first, from one traced start each; the wrapping slows a start, so the times
@@ -79,6 +85,7 @@ it('start-up figures', async () => {
   const runs: Record<Name, StartUpTimes[]> = { app: [], blank: [] };
   for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
     for (const name of ['app', 'blank'] as const) {
+      collectGarbage();
       const times = await measureStartUp(apps[name].code, apps[name]);
       if (run >= WARM_UPS) runs[name].push(times);
     }
@@ -91,7 +98,8 @@ it('start-up figures', async () => {
     ['contentCommitMs', 'First commit with content (splash image / blank text)'],
   ] as const) {
     report(label, `${ms(figure('app', key))}`, `blank ${ms(figure('blank', key))}`);
-    const ratio = figure('app', key) / figure('blank', key);
+    // Each app start is paired with the blank start that follows it, under the same load.
+    const ratio = median(runs.app.map((times, run) => times[key] / runs.blank[run]![key]));
     const target = key === 'contentCommitMs' ? 'target <= 1.5x, aim 1.2x' : '';
     report('  as a ratio to the blank app', `${ratio.toFixed(2)}x`, target);
   }
