@@ -1,8 +1,8 @@
 import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import type { MD3Theme } from 'react-native-paper';
 
-// Build-time only: the app config, the drawing script and `npm run theme` derive colours here;
-// the app itself reads what `npm run theme` wrote (app/themeColours.json).
+// Build-time only: the app config and the drawing script derive colours here; the app reads
+// the theme's from the config the build embedded.
 
 /** The light tonal-spot scheme of `seedColor` (`#rrggbb`) at standard contrast. */
 export function seedScheme(seedColor: string): SchemeTonalSpot {

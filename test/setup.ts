@@ -16,6 +16,17 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
   default: jest.requireActual('./webViewFake').nativeWebViewModule,
 }));
 
+// ConstantsModule.kt hands over the app config the build embedded, as JSON: here, the project's.
+jest.mock('../node_modules/expo-constants/build/ExponentConstants', () => {
+  const native = jest.requireActual(
+    '../node_modules/expo-constants/build/ExponentConstants',
+  ).default;
+  const { getConfig } = jest.requireActual<typeof import('expo/config')>('expo/config');
+  const root = jest.requireActual<typeof import('node:path')>('node:path').join(__dirname, '..');
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+  return { __esModule: true, default: { ...native, manifest: JSON.stringify(exp) } };
+});
+
 jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('./networkFake').fakeFetch }));
 
 jest.mock('@react-native-community/netinfo', () =>

@@ -1,13 +1,14 @@
-import { brand } from '../brand/brand';
-import { parseSeedColor } from '../brand/brandRules';
+import { getConfig } from 'expo/config';
+import { join } from 'node:path';
+
 import { themeColours } from '../app/seedScheme';
 import { theme } from '../app/theme';
-import written from '../app/themeColours.json';
+import { settings } from '../brand/settings';
 
 describe('The theme', () => {
-  it("holds the brand seed's tonal-spot colours, as `npm run theme` writes them", () => {
-    const seedColor = parseSeedColor(brand.seedColor);
-    expect(written).toEqual({ seedColor, colors: themeColours(seedColor) });
-    expect(theme.colors).toEqual(themeColours(seedColor));
+  it("takes the brand seed's tonal-spot colours from the app config", () => {
+    const { exp } = getConfig(join(__dirname, '..'), { skipSDKVersionRequirement: true });
+    expect(exp.extra?.themeColours).toEqual(themeColours(settings.seedColor));
+    expect(theme.colors).toEqual(themeColours(settings.seedColor));
   });
 });
