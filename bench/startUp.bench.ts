@@ -6,8 +6,8 @@ import { runInNewContext } from 'node:vm';
 import { getConfig } from 'expo/config';
 
 import type { HostView } from '../test/boot/fabricUIManager';
-import { measureStartUp, type StartUpTimes } from '../test/boot/measureStartUp';
-import { textViews, viewsNamed } from '../test/boot/viewTree';
+import { measureStartUp, showsSplashImage, type StartUpTimes } from '../test/boot/measureStartUp';
+import { textViews } from '../test/boot/viewTree';
 import { median, report } from './report';
 
 const root = join(__dirname, '..');
@@ -18,13 +18,6 @@ const WARM_UPS = 3;
 
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
 
-// The app's splash image is the one image from its `assets/` folder (resource `assets_…`).
-const showsSplash = (tree: readonly HostView[]) =>
-  viewsNamed(tree, 'RCTImageView').some((image) =>
-    ((image.props.source as { uri?: string }[] | undefined) ?? []).some((source) =>
-      /^assets_/.test(source.uri ?? ''),
-    ),
-  );
 const showsBlankText = (tree: readonly HostView[]) => textViews(tree, BLANK_TEXT).length > 0;
 
 function readBuilt(name: string): string {
@@ -39,7 +32,7 @@ const apps = {
   app: {
     code: readBuilt('app'),
     appConfig: getConfig(root, { skipSDKVersionRequirement: true }).exp,
-    isContent: showsSplash,
+    isContent: showsSplashImage,
   },
   blank: {
     code: readBuilt('blank'),

@@ -1,11 +1,14 @@
 import type { HostView } from './fabricUIManager';
 import { NativeHost, ROOT_TAG } from './nativeHost';
 import { NetworkStandIn } from './networkStandIn';
+import { viewsNamed } from './viewTree';
 
 /** One module the bundle initialised: its Metro id, its factory's size, and its init times. */
 export interface ModuleInit {
   readonly id: number;
-  /** The factory's source in the JavaScript handed to hermesc, in bytes. */
+  /** The factory's source, as in the JavaScript handed to hermesc. */
+  readonly source: string;
+  /** The factory's source in bytes. */
   readonly bytes: number;
   /** Wall time of the factory, the modules it required first included. */
   readonly totalMs: number;
@@ -34,6 +37,15 @@ export interface StartUpOptions {
   readonly traceModules?: boolean;
 }
 
+/** Whether the app's splash image shows: its one image from `assets/` (resource `assets_…`). */
+export function showsSplashImage(tree: readonly HostView[]): boolean {
+  return viewsNamed(tree, 'RCTImageView').some((image) =>
+    ((image.props.source as { uri?: string }[] | undefined) ?? []).some((source) =>
+      /^assets_/.test(source.uri ?? ''),
+    ),
+  );
+}
+
 // The host's clock moves only when told: frames until the content shows, at most a second.
 const FRAME_MS = 16;
 const MAX_FRAMES = 60;
@@ -60,18 +72,20 @@ const TRACE_PRELUDE = `(function (trace) {
 
 class ModuleTrace {
   readonly done: ModuleInit[] = [];
-  private readonly stack: { id: number; bytes: number; started: number; children: number }[] = [];
+  private readonly stack: { id: number; source: string; started: number; children: number }[] = [];
 
   readonly enter = (id: number, factory: () => unknown) => {
-    const bytes = Buffer.byteLength(Function.prototype.toString.call(factory));
-    this.stack.push({ id, bytes, started: performance.now(), children: 0 });
+    const source = Function.prototype.toString.call(factory);
+    this.stack.push({ id, source, started: performance.now(), children: 0 });
   };
 
   readonly exit = () => {
     const frame = this.stack.pop();
     if (!frame) return;
     const totalMs = performance.now() - frame.started;
-    this.done.push({ id: frame.id, bytes: frame.bytes, totalMs, selfMs: totalMs - frame.children });
+    const { id, source } = frame;
+    const bytes = Buffer.byteLength(source);
+    this.done.push({ id, source, bytes, totalMs, selfMs: totalMs - frame.children });
     const parent = this.stack.at(-1);
     if (parent) parent.children += totalMs;
   };
