@@ -11,8 +11,7 @@ const appConfig = getConfig(projectRoot, {
 // What only the main screen uses, each known by a line its module's factory holds.
 const MAIN_SCREEN_ONLY = [
   ["the web view's native component", /nativeComponentName = 'RNCWebView'/],
-  ["netinfo's native module", /getEnforcing\('RNCNetInfo'\)/],
-  ['the reachability monitor', /class InternetReachability \{/],
+  ["a reachability monitor, the app's or netinfo's", /class InternetReachability \{/],
   ["the animation's native component", /nativeComponentName = 'LottieAnimationView'/],
   ["Paper's Snackbar", /var Snackbar = \(\{/],
 ] as const;
