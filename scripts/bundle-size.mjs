@@ -64,7 +64,7 @@ function exportAndroid(projectDir, outDir, keepJavaScript) {
   rmSync(keepJavaScript, { force: true });
   execFileSync(
     process.execPath,
-    [expo, 'export', '--platform', 'android', '--output-dir', outDir],
+    [expo, 'export', '--platform', 'android', '--clear', '--output-dir', outDir],
     {
       cwd: projectDir,
       env: {
