@@ -6,7 +6,9 @@ const { brand } = loadTypeScript('brand/brand.ts') as typeof import('./brand/bra
 const { parseLogo, parseVersionCode, resolveBrand } = loadTypeScript(
   'brand/brandRules.ts',
 ) as typeof import('./brand/brandRules');
-const { nativeColours } = loadTypeScript('app/seedScheme.ts') as typeof import('./app/seedScheme');
+const { nativeColours, themeColours } = loadTypeScript(
+  'app/seedScheme.ts',
+) as typeof import('./app/seedScheme');
 const { assertBrandImagesCurrent, inspectLogo } = loadTypeScript(
   'scripts/brandImages.ts',
 ) as typeof import('./scripts/brandImages');
@@ -106,6 +108,10 @@ const config: ExpoConfig = {
   },
   web: {
     name: resolved.name,
+  },
+  // Derived here, when the app is built, so that the app does not derive them at every start.
+  extra: {
+    themeColours: themeColours(resolved.seedColor),
   },
 };
 

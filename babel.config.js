@@ -1,4 +1,35 @@
+const path = require('node:path');
+
+// The modules that import what only the main screen uses: the root, the connectivity scope and
+// the notice host.
+const DEFERRING = ['app/main.tsx', 'app/connectivityScope.ts', 'platform/notices.tsx'].map((file) =>
+  path.join(__dirname, file),
+);
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Paper's own rewrite of `from 'react-native-paper'` to each component's module: the index
+    // would initialise every component Paper has before the first frame.
+    plugins: ['react-native-paper/babel'],
+    overrides: [
+      {
+        // The release build's tree shaking requires each import of a module that reaches React
+        // Native where it is imported (Expo keeps modules with side effects in order), so the
+        // root would initialise the web view, the monitor, the offline panel and the notice
+        // before the splash. These files require the app's own modules and Paper's components
+        // at their first use instead, as inline requires would.
+        test: (file) => DEFERRING.includes(file),
+        plugins: [
+          [
+            '@babel/plugin-transform-modules-commonjs',
+            {
+              lazy: (source) => source.startsWith('.') || source.startsWith('react-native-paper/'),
+            },
+          ],
+        ],
+      },
+    ],
+  };
 };

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -8,7 +8,11 @@ import { useEffect, useRef, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 
 import { useBackPress } from '../platform/backPress';
 import { naturalSize } from '../platform/imageAsset';
@@ -26,7 +30,7 @@ import { isHandOffLink, shouldLoadInWebView } from './linkHandOff';
 import { OfflinePanel } from './OfflinePanel';
 import { pageScriptFor } from './pageScript';
 import { settings } from '../brand/settings';
-import { themeFromSeed } from './theme';
+import { navigationTheme, theme } from './theme';
 import { useKeyboardInset } from './useKeyboardInset';
 import { usePageFiles } from './usePageFiles';
 import { useScreenDelay } from './useScreenDelay';
@@ -36,20 +40,6 @@ const RETRY_WAIT_MS = 2_000;
 const EXIT_NOTICE_MS = 4_000;
 // A page that kills every renderer it gets would otherwise have web views made and lost without pause.
 const RENDERER_REPLACEMENT_GAP_MS = 10_000;
-
-const theme = themeFromSeed(settings.seedColor);
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-    card: theme.colors.surface,
-    text: theme.colors.onSurface,
-    border: theme.colors.outlineVariant,
-  },
-};
 
 type Routes = {
   SplashScreen: undefined;
@@ -287,7 +277,9 @@ export function WebViewWithConnectivityCheck() {
 /** The application: theme, title and the screen history starting at the splash screen. */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    // Without the window's metrics the provider renders nothing until the native side reports
+    // them, a frame or more after start.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <StatusBar style="dark" />
         <NoticeHost>

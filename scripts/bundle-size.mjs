@@ -52,12 +52,30 @@ function writeBlankApp() {
   return dir;
 }
 
-function exportAndroid(projectDir, outDir) {
+/** Where a build keeps the JavaScript hermesc compiled, the text the boot host runs. */
+export const keptJavaScript = {
+  app: join(work, 'app-android.js'),
+  blank: join(work, 'blank-android.js'),
+};
+
+// The boot check's hermesc (test/boot/hermes) keeps a copy of its input and compiles it as is.
+function exportAndroid(projectDir, outDir, keepJavaScript) {
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(keepJavaScript, { force: true });
   execFileSync(
     process.execPath,
-    [expo, 'export', '--platform', 'android', '--output-dir', outDir],
-    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'ignore' },
+    [expo, 'export', '--platform', 'android', '--clear', '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        REACT_NATIVE_OVERRIDE_HERMES_DIR: join(root, 'test', 'boot', 'hermes'),
+        BOOT_HERMESC_INPUT: keepJavaScript,
+      },
+      stdio: 'ignore',
+    },
   );
   const bundles = join(outDir, '_expo', 'static', 'js', 'android');
   const file = readdirSync(bundles).find((name) => name.endsWith('.hbc'));
@@ -65,10 +83,10 @@ function exportAndroid(projectDir, outDir) {
   return statSync(join(bundles, file)).size;
 }
 
-/** Both sizes in bytes and their ratio, built now. */
+/** Both sizes in bytes and their ratio, built now; each build's JavaScript in `keptJavaScript`. */
 export function measureBundles() {
-  const app = exportAndroid(root, join(work, 'app-android'));
-  const blank = exportAndroid(writeBlankApp(), join(work, 'blank-android'));
+  const app = exportAndroid(root, join(work, 'app-android'), keptJavaScript.app);
+  const blank = exportAndroid(writeBlankApp(), join(work, 'blank-android'), keptJavaScript.blank);
   return { app, blank, ratio: app / blank };
 }
 
@@ -77,5 +95,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const row = (name, bytes) => `${name.padEnd(22)}${String(bytes).padStart(10)} bytes`;
   console.log(row('Android bundle (app)', app));
   console.log(row('Blank Expo 56 app', blank));
-  console.log(`${'Ratio'.padEnd(22)}${ratio.toFixed(3).padStart(10)}  (target: at most 1.5)`);
+  console.log(
+    `${'Ratio'.padEnd(22)}${ratio.toFixed(3).padStart(10)}  (target: at most 1.44, aim 1.3)`,
+  );
 }

@@ -26,6 +26,16 @@ jest.mock('expo-sharing/build/SharingNativeModule', () => ({
 const fileSystem = jest.requireActual<{ __resetMockFileSystem(): void }>(
   `${__dirname}/../node_modules/expo-file-system/mocks/FileSystem`,
 );
+// ConstantsModule.kt hands over the app config the build embedded, as JSON: here, the project's.
+jest.mock('../node_modules/expo-constants/build/ExponentConstants', () => {
+  const native = jest.requireActual(
+    '../node_modules/expo-constants/build/ExponentConstants',
+  ).default;
+  const { getConfig } = jest.requireActual<typeof import('expo/config')>('expo/config');
+  const root = jest.requireActual<typeof import('node:path')>('node:path').join(__dirname, '..');
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+  return { __esModule: true, default: { ...native, manifest: JSON.stringify(exp) } };
+});
 
 jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('./networkFake').fakeFetch }));
 

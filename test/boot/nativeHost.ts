@@ -142,6 +142,11 @@ export class NativeHost {
     this.failures.push(message);
   }
 
+  /** Adds `values` to the bundle's global object; call before `evaluate`. For measuring. */
+  defineGlobals(values: Record<string, unknown>): void {
+    Object.assign(vm.runInContext('globalThis', this.context), values);
+  }
+
   private toRealm<T>(value: T): T {
     return value === undefined ? value : (this.realmJson(JSON.stringify(value)) as T);
   }

@@ -1,0 +1,99 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { getConfig } from 'expo/config';
+
+import type { HostView } from '../test/boot/fabricUIManager';
+import { measureStartUp, showsSplashImage, type StartUpTimes } from '../test/boot/measureStartUp';
+import { textViews } from '../test/boot/viewTree';
+import { median, report } from './report';
+
+const root = join(__dirname, '..');
+// `npm run bench` builds both first (scripts/bundle-size.mjs keeps what hermesc compiled).
+const work = join(root, '.bench');
+const RUNS = 31;
+const WARM_UPS = 3;
+
+const BLANK_TEXT = 'Open up App.js to start working on your app!';
+
+const showsBlankText = (tree: readonly HostView[]) => textViews(tree, BLANK_TEXT).length > 0;
+
+function readBuilt(name: string): string {
+  try {
+    return readFileSync(join(work, `${name}-android.js`), 'utf8');
+  } catch {
+    throw new Error(`No .bench/${name}-android.js: \`npm run bench\` builds it first.`);
+  }
+}
+
+const apps = {
+  app: {
+    code: readBuilt('app'),
+    appConfig: getConfig(root, { skipSDKVersionRequirement: true }).exp,
+    isContent: showsSplashImage,
+  },
+  blank: {
+    code: readBuilt('blank'),
+    appConfig: getConfig(join(work, 'blank'), { skipSDKVersionRequirement: true }).exp,
+    isContent: showsBlankText,
+  },
+};
+type Name = keyof typeof apps;
+
+// Each start begins with no garbage of the last one left to collect.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+it('start-up figures', async () => {
+  process.stdout.write(
+    `\nStart-up in the boot host (wall time from the start of bundle evaluation, medians of ${RUNS} interleaved runs; ratios are medians of each app run over the blank run after it)\n`,
+  );
+
+  // Module counts first, from one traced start each; the wrapping slows a start, so the times
+  // come from untraced ones.
+  const traced = {} as Record<Name, StartUpTimes>;
+  for (const name of ['app', 'blank'] as const) {
+    traced[name] = await measureStartUp(apps[name].code, { ...apps[name], traceModules: true });
+  }
+  const modules = (name: Name) => traced[name].modules ?? [];
+  const bytes = (name: Name) => modules(name).reduce((sum, each) => sum + each.bytes, 0);
+  for (const name of ['app', 'blank'] as const) {
+    report(
+      `Modules initialised before the content commit (${name})`,
+      `${modules(name).length}`,
+      `${kib(bytes(name))} of code`,
+    );
+  }
+  report(
+    '  app against blank',
+    `${(modules('app').length / modules('blank').length).toFixed(2)}x`,
+    `${(bytes('app') / bytes('blank')).toFixed(2)}x the code`,
+  );
+
+  const runs: Record<Name, StartUpTimes[]> = { app: [], blank: [] };
+  for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+    for (const name of ['app', 'blank'] as const) {
+      collectGarbage();
+      const times = await measureStartUp(apps[name].code, apps[name]);
+      if (run >= WARM_UPS) runs[name].push(times);
+    }
+  }
+  const figure = (name: Name, key: keyof Omit<StartUpTimes, 'modules'>) =>
+    median(runs[name].map((times) => times[key]));
+  for (const [key, label] of [
+    ['evaluatedMs', 'Bundle evaluated'],
+    ['firstCommitMs', 'First commit'],
+    ['contentCommitMs', 'First commit with content (splash image / blank text)'],
+  ] as const) {
+    report(label, `${ms(figure('app', key))}`, `blank ${ms(figure('blank', key))}`);
+    // Each app start is paired with the blank start that follows it, under the same load.
+    const ratio = median(runs.app.map((times, run) => times[key] / runs.blank[run]![key]));
+    const target = key === 'contentCommitMs' ? 'target <= 1.5x, aim 1.2x' : '';
+    report('  as a ratio to the blank app', `${ratio.toFixed(2)}x`, target);
+  }
+});

@@ -1,0 +1,137 @@
+import type { HostView } from './fabricUIManager';
+import { NativeHost, ROOT_TAG } from './nativeHost';
+import { NetworkStandIn } from './networkStandIn';
+import { viewsNamed } from './viewTree';
+
+/** One module the bundle initialised: its Metro id, its factory's size, and its init times. */
+export interface ModuleInit {
+  readonly id: number;
+  /** The factory's source, as in the JavaScript handed to hermesc. */
+  readonly source: string;
+  /** The factory's source in bytes. */
+  readonly bytes: number;
+  /** Wall time of the factory, the modules it required first included. */
+  readonly totalMs: number;
+  /** `totalMs` less the modules it required. */
+  readonly selfMs: number;
+}
+
+/** Wall times of one start, in ms from the start of bundle evaluation. */
+export interface StartUpTimes {
+  readonly evaluatedMs: number;
+  readonly firstCommitMs: number;
+  readonly contentCommitMs: number;
+  /** With `traceModules`: the modules initialised before the content commit, in order. */
+  readonly modules?: readonly ModuleInit[];
+}
+
+export interface StartUpOptions {
+  /** The app config the build embeds (expo-constants' manifest). */
+  readonly appConfig: object;
+  /** Whether a committed tree shows the content the start is timed to. */
+  readonly isContent: (tree: readonly HostView[]) => boolean;
+  /**
+   * Wraps every factory Metro's `__d` defines, to record each module's initialisation. The
+   * wrapping costs time of its own: compare times of traced runs with traced runs only.
+   */
+  readonly traceModules?: boolean;
+}
+
+/** Whether the app's splash image shows: its one image from `assets/` (resource `assets_…`). */
+export function showsSplashImage(tree: readonly HostView[]): boolean {
+  return viewsNamed(tree, 'RCTImageView').some((image) =>
+    ((image.props.source as { uri?: string }[] | undefined) ?? []).some((source) =>
+      /^assets_/.test(source.uri ?? ''),
+    ),
+  );
+}
+
+// The host's clock moves only when told: frames until the content shows, at most a second.
+const FRAME_MS = 16;
+const MAX_FRAMES = 60;
+
+// Runs before the bundle: Metro's prelude defines `__d` only where none exists, through this
+// setter, and every module definition then passes through the getter's wrapper.
+const TRACE_PRELUDE = `(function (trace) {
+  var define, wrapped;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: function () { return wrapped; },
+    set: function (metroDefine) {
+      define = metroDefine;
+      wrapped = function (factory, id, dependencyMap) {
+        return define(function () {
+          trace.enter(id, factory);
+          try { return factory.apply(this, arguments); } finally { trace.exit(); }
+        }, id, dependencyMap);
+      };
+    },
+  });
+})(globalThis.__startUpTrace);
+`;
+
+class ModuleTrace {
+  readonly done: ModuleInit[] = [];
+  private readonly stack: { id: number; source: string; started: number; children: number }[] = [];
+
+  readonly enter = (id: number, factory: () => unknown) => {
+    const source = Function.prototype.toString.call(factory);
+    this.stack.push({ id, source, started: performance.now(), children: 0 });
+  };
+
+  readonly exit = () => {
+    const frame = this.stack.pop();
+    if (!frame) return;
+    const totalMs = performance.now() - frame.started;
+    const { id, source } = frame;
+    const bytes = Buffer.byteLength(source);
+    this.done.push({ id, source, bytes, totalMs, selfMs: totalMs - frame.children });
+    const parent = this.stack.at(-1);
+    if (parent) parent.children += totalMs;
+  };
+}
+
+/**
+ * Starts `code`, an Android release bundle, in the boot host as a phone starts it, and times
+ * the bundle's evaluation, its first commit and its first commit for which `isContent` holds,
+ * in wall time from the start of evaluation. Throws if the host saw anything go wrong or the
+ * content never showed.
+ */
+export async function measureStartUp(code: string, options: StartUpOptions): Promise<StartUpTimes> {
+  const host = new NativeHost(new NetworkStandIn(), options.appConfig);
+  const trace = options.traceModules ? new ModuleTrace() : undefined;
+  let started = 0;
+  let firstCommitMs: number | undefined;
+  let contentCommitMs: number | undefined;
+  let modulesAtContent: ModuleInit[] | undefined;
+
+  const { binding } = host.ui;
+  const completeRoot = binding.completeRoot;
+  binding.completeRoot = (rootTag, set) => {
+    completeRoot(rootTag, set);
+    const at = performance.now() - started;
+    firstCommitMs ??= at;
+    if (contentCommitMs === undefined && options.isContent(host.ui.tree(ROOT_TAG))) {
+      contentCommitMs = at;
+      modulesAtContent = trace ? [...trace.done] : undefined;
+    }
+  };
+
+  if (trace) host.defineGlobals({ __startUpTrace: trace });
+  const source = trace ? TRACE_PRELUDE + code : code;
+  started = performance.now();
+  await host.evaluate(source);
+  const evaluatedMs = performance.now() - started;
+  await host.startSurface('main');
+  for (let frame = 0; contentCommitMs === undefined && frame < MAX_FRAMES; frame += 1) {
+    await host.clock.advance(FRAME_MS);
+  }
+
+  if (host.failures.length > 0) {
+    throw new Error(`The bundle failed to start:\n  - ${host.failures.join('\n  - ')}`);
+  }
+  if (firstCommitMs === undefined || contentCommitMs === undefined) {
+    throw new Error(`The content never showed (${host.ui.commitCount()} commits).`);
+  }
+  return { evaluatedMs, firstCommitMs, contentCommitMs, modules: modulesAtContent };
+}

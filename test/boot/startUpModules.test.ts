@@ -1,0 +1,31 @@
+import { getConfig } from 'expo/config';
+
+import { measureStartUp, showsSplashImage } from './measureStartUp';
+import { projectRoot, readAndroidBundle } from './readAndroidBundle';
+
+const bundle = readAndroidBundle();
+const appConfig = getConfig(projectRoot, {
+  skipSDKVersionRequirement: true,
+}).exp;
+
+// What only the main screen uses, each known by a line its module's factory holds.
+const MAIN_SCREEN_ONLY = [
+  ["the web view's native component", /nativeComponentName = 'RNCWebView'/],
+  ["a reachability monitor, the app's or netinfo's", /class InternetReachability \{/],
+  ["the animation's native component", /nativeComponentName = 'LottieAnimationView'/],
+  ["Paper's Snackbar", /var Snackbar = \(\{/],
+] as const;
+
+describe('the Android release bundle, up to the splash', () => {
+  it.each(MAIN_SCREEN_ONLY)('has not initialised %s when the splash is drawn', async (_, line) => {
+    expect(bundle).toMatch(line);
+    const { modules = [] } = await measureStartUp(bundle, {
+      appConfig,
+      isContent: showsSplashImage,
+      traceModules: true,
+    });
+    expect(modules.filter((module) => line.test(module.source)).map((module) => module.id)).toEqual(
+      [],
+    );
+  });
+});
