@@ -163,7 +163,7 @@ class Phone {
       .map((id) => `#${id}`);
     const pageShown = this.pageTexts({ text: '.*' }).length > 0;
     return (
-      [...new Set([...texts, ...(ids ?? [])])].join(', ') + (pageShown ? ' and the test page' : '')
+      [...new Set([...texts, ...ids])].join(', ') + (pageShown ? ' and the test page' : '')
     );
   }
 
