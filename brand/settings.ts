@@ -7,7 +7,7 @@ import { resolveBrand, type Brand } from './brandRules';
  * the platform modules may read them. The running app reads no configuration but these and the
  * theme's colours its build embedded (platform/builtConfig.ts).
  */
-export type Settings = Pick<Brand, 'startPageUrl' | 'probeEndpoints' | 'seedColor'> & {
+export type Settings = Pick<Brand, 'startPageUrl' | 'probeEndpoints'> & {
   /** The app's name in the launcher and task switcher (the brand's `name`). */
   readonly appTitle: string;
 };
@@ -22,5 +22,4 @@ export const settings: Settings = {
   startPageUrl: resolved.startPageUrl,
   probeEndpoints: resolved.probeEndpoints,
   appTitle: resolved.name,
-  seedColor: resolved.seedColor,
 };
