@@ -89,8 +89,8 @@ const config: ExpoConfig = {
     },
     // The web view's cookies are the user's login session: keep them out of cloud backups.
     allowBackup: false,
-    // Pages reach no camera, microphone, location or storage through the app. A page's
-    // <input capture> still opens the camera app, which needs no permission of this app's.
+    // Pages reach no camera, microphone, location or storage through the app. A file input's
+    // chooser still offers the camera apps, which need no permission of this app's.
     // Downloads keep WRITE_EXTERNAL_STORAGE up to Android 9 (plugins/withDownloadStorage).
     blockedPermissions: [
       'android.permission.CAMERA',

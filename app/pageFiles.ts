@@ -38,8 +38,8 @@ export function originOf(url: string): string | undefined {
   return `${scheme}://${host}`;
 }
 
-/** `raw` as a file name that names one file in a folder the app chose, never a path. */
-export function safeFileName(raw: string): string {
+// `raw` as a file name that names one file in a folder the app chose, never a path.
+function safeFileName(raw: string): string {
   const lastSegment = raw.split(/[\\/]/).pop() ?? '';
   const cleaned = lastSegment
     .replace(/[\u0000-\u001f\u007f"*:<>?|%]/g, '_')

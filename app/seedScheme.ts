@@ -15,7 +15,7 @@ export interface NativeColours {
   readonly background: string;
   /** The splash image's disc and the launcher icon's background. */
   readonly primary: string;
-  /** The padlock drawn on `primary`. */
+  /** The logo drawn on `primary`. */
   readonly onPrimary: string;
 }
 

@@ -42,9 +42,12 @@ const apps = {
 };
 type Name = keyof typeof apps;
 
-// Each start begins with no garbage of the last one left to collect.
+// Each start begins with no garbage of the last one left to collect. The flag is on only while
+// V8's `gc` is taken: every context made with it on gets a `gc` that cannot be redefined, and
+// the boot host gives each context Hermes' own.
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
+setFlagsFromString('--no-expose-gc');
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;

@@ -25,7 +25,8 @@ export const brand: Brand = {
   ],
   // Every colour of the app, the launch screen, the splash image and the icon comes from it.
   seedColor: '#2E6BB0',
-  // The splash image and the launcher icons are drawn from it (\`npm run draw\`), in the seed's colours.
+  // The splash image and the launcher icons are drawn from it (`npm run draw`), in the seed's
+  // colours.
   logo: 'assets/logo.svg',
   // Shown to users as the app's version; the store's version code is counted by the build.
   version: '1.0.0',

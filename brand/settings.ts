@@ -4,9 +4,10 @@ import { resolveBrand, type Brand } from './brandRules';
 /**
  * The settings the app runs with: the brand file's values, with the `EXPO_PUBLIC_*` variables
  * set when the bundle was built applied, all checked when this module loads. Both the app and
- * the platform modules may read them; the running app reads no configuration.
+ * the platform modules may read them. The running app reads no configuration but these and the
+ * theme's colours its build embedded (platform/builtConfig.ts).
  */
-export type Settings = Pick<Brand, 'startPageUrl' | 'probeEndpoints' | 'seedColor'> & {
+export type Settings = Pick<Brand, 'startPageUrl' | 'probeEndpoints'> & {
   /** The app's name in the launcher and task switcher (the brand's `name`). */
   readonly appTitle: string;
 };
@@ -21,5 +22,4 @@ export const settings: Settings = {
   startPageUrl: resolved.startPageUrl,
   probeEndpoints: resolved.probeEndpoints,
   appTitle: resolved.name,
-  seedColor: resolved.seedColor,
 };

@@ -52,8 +52,8 @@ function writeBlankApp() {
   return dir;
 }
 
-/** Where a build keeps the JavaScript hermesc compiled, the text the boot host runs. */
-export const keptJavaScript = {
+// Where a build keeps the JavaScript hermesc compiled, the text the boot host runs.
+const keptJavaScript = {
   app: join(work, 'app-android.js'),
   blank: join(work, 'blank-android.js'),
 };

@@ -162,9 +162,7 @@ class Phone {
       .filter((id) => !FAKE_IDS.has(id))
       .map((id) => `#${id}`);
     const pageShown = this.pageTexts({ text: '.*' }).length > 0;
-    return (
-      [...new Set([...texts, ...(ids ?? [])])].join(', ') + (pageShown ? ' and the test page' : '')
-    );
+    return [...new Set([...texts, ...ids])].join(', ') + (pageShown ? ' and the test page' : '');
   }
 
   async waitUntil(selector: Selector, visible: boolean, timeoutMs: number) {

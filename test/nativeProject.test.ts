@@ -7,7 +7,14 @@ import { nativeColours } from '../app/seedScheme';
 import { brand } from '../brand/brand';
 import type { Brand } from '../brand/brandRules';
 import { staleBrandImages } from '../scripts/brandImages';
-import { copyProject, filesOf, readText, root, type ProjectCopy } from './projectCopy';
+import {
+  copyProject,
+  filesOf,
+  readText,
+  root,
+  type ExpoRun,
+  type ProjectCopy,
+} from './projectCopy';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type ResourceItem = { $: { name: string }; _?: string };
@@ -428,6 +435,13 @@ const SECOND_BRAND: Brand = {
   version: '3.1.4',
 };
 
+/** Asks that `run` stopped with `message` alone: no stack trace follows it. */
+function expectStoppedWith(run: ExpoRun, message: string): void {
+  expect(run.code).not.toBe(0);
+  expect(run.stderr).toContain(message);
+  expect(run.stderr).not.toMatch(/\n\s+at /);
+}
+
 /** Runs the documented command that redraws the images, and fails the test if it fails. */
 async function draw(copy: ProjectCopy): Promise<void> {
   const run = await copy.npmRun('draw');
@@ -588,9 +602,7 @@ describe('Reading the config', () => {
         if (message === undefined) {
           expect([run.code, run.stderr]).toEqual([0, '']);
         } else {
-          expect(run.code).not.toBe(0);
-          expect(run.stderr).toContain(message);
-          expect(run.stderr).not.toMatch(/\n\s+at /);
+          expectStoppedWith(run, message);
         }
       } finally {
         copy.remove();
@@ -637,9 +649,7 @@ describe('A bad logo', () => {
       const copy = copyProject({ ...brand, ...change }, files);
       try {
         for (const run of [await copy.expo(['config', '--json']), await copy.npmRun('draw')]) {
-          expect(run.code).not.toBe(0);
-          expect(run.stderr).toContain(message);
-          expect(run.stderr).not.toMatch(/\n\s+at /);
+          expectStoppedWith(run, message);
         }
       } finally {
         copy.remove();
@@ -687,11 +697,8 @@ describe('A bad brand value', () => {
       const copy = copyProject({ ...brand, ...change });
       try {
         const run = await copy.expo(['config', '--json'], env);
-        expect(run.code).not.toBe(0);
         expect(run.stdout).toBe('');
-        expect(run.stderr).toContain(message);
-        // The message alone: no stack trace follows it.
-        expect(run.stderr).not.toMatch(/\n\s+at /);
+        expectStoppedWith(run, message);
       } finally {
         copy.remove();
       }

@@ -75,6 +75,20 @@ export const nativeWebViewModule = {
   },
 };
 
+// What WebView.android.tsx registers for the native side to call into JavaScript.
+interface MessagingModule {
+  onShouldStartLoadWithRequest(event: Payload): void;
+  onMessage(event: Payload): void;
+}
+
+function messagingModule(): MessagingModule {
+  const messaging = BatchedBridge.getCallableModule(
+    'RNCWebViewMessagingModule',
+  ) as MessagingModule | null;
+  if (!messaging) throw new Error('react-native-webview registered no messaging module');
+  return messaging;
+}
+
 // A SyntheticEvent as React Native's renderer hands it to a direct event handler.
 function syntheticEvent(nativeEvent: Payload) {
   let prevented = false;
@@ -222,11 +236,7 @@ export class FakeBrowser {
     // the fake takes the harder order for the app, a raised flag the refusal must lower.
     this.progressChanged(10);
     const lockIdentifier = nextLockIdentifier++;
-    const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
-      onShouldStartLoadWithRequest(event: Payload): void;
-    } | null;
-    if (!messaging) throw new Error('react-native-webview registered no messaging module');
-    messaging.onShouldStartLoadWithRequest({
+    messagingModule().onShouldStartLoadWithRequest({
       nativeEvent: { ...this.webViewEvent(url), lockIdentifier },
       messagingModuleName: this.props.messagingModuleName,
     });
@@ -282,11 +292,7 @@ export class FakeBrowser {
   postMessage(data: string, { origin }: { origin: string }): boolean {
     if (!this.props.messagingEnabled) return false;
     this.deliver(() => {
-      const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
-        onMessage(event: Payload): void;
-      } | null;
-      if (!messaging) throw new Error('react-native-webview registered no messaging module');
-      messaging.onMessage({
+      messagingModule().onMessage({
         nativeEvent: { ...this.webViewEvent(origin), data },
         messagingModuleName: this.props.messagingModuleName,
       });

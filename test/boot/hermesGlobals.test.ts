@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import vm from 'node:vm';
 
 import { differencesFromHermes, makeGlobalsHermes } from './hermesGlobals';
+import { HERMES_TAG } from './hermesSurface';
 
 const printed: string[] = [];
 const context = vm.createContext({});
@@ -17,6 +20,12 @@ const thrown = (code: string): unknown =>
   })()`);
 
 describe("the boot host's global object, shaped as Hermes V1's", () => {
+  it('follows the engine at the tag React Native pins', () => {
+    // A new tag may add or drop built-ins: the list must be read again from its source.
+    const pinned = join(__dirname, '..', '..', 'node_modules', 'react-native', 'sdks');
+    expect(readFileSync(join(pinned, '.hermesv1version'), 'utf8').trim()).toBe(HERMES_TAG);
+  });
+
   it('has every built-in property the engine has and none it lacks', () => {
     expect(differencesFromHermes(context)).toEqual([]);
   });

@@ -79,34 +79,32 @@ const csvFile = {
   },
 };
 
+/** The page makes a blob: download link it never attaches, and clicks it `how`. */
+function clickDetachedLink(how: 'click' | 'synthetic click'): Promise<void> {
+  return page.evaluate(
+    ({ text, click }) => {
+      const a = document.createElement('a');
+      a.href = URL.createObjectURL(new Blob([text], { type: 'text/csv' }));
+      a.download = 'report.csv';
+      if (click === 'click') {
+        a.click();
+        URL.revokeObjectURL(a.href);
+      } else {
+        a.dispatchEvent(new MouseEvent('click'));
+      }
+    },
+    { text: csv, click: how },
+  );
+}
+
 describe('The page script, in Chromium', () => {
   it.each<[string, () => Promise<void>]>([
     ['a tap on a blob: download link', () => page.click('#inline')],
     [
       'a link the page never attached, clicked and revoked at once',
-      () =>
-        page.evaluate(() => {
-          const a = document.createElement('a');
-          a.href = URL.createObjectURL(
-            new Blob(['date,amount\n2026-12-01,42\n'], { type: 'text/csv' }),
-          );
-          a.download = 'report.csv';
-          a.click();
-          URL.revokeObjectURL(a.href);
-        }),
+      () => clickDetachedLink('click'),
     ],
-    [
-      'a detached link sent a synthetic click',
-      () =>
-        page.evaluate(() => {
-          const a = document.createElement('a');
-          a.href = URL.createObjectURL(
-            new Blob(['date,amount\n2026-12-01,42\n'], { type: 'text/csv' }),
-          );
-          a.download = 'report.csv';
-          a.dispatchEvent(new MouseEvent('click'));
-        }),
-    ],
+    ['a detached link sent a synthetic click', () => clickDetachedLink('synthetic click')],
   ])('on the start page, posts the file for %s', async (_, click) => {
     await open(startPage, 2);
     await click();
