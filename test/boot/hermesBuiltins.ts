@@ -87,11 +87,7 @@ export function installHermesBuiltins(context: vm.Context, print: (line: string)
   defineGlobal('print', 1, (_self, args) => {
     print(args.map((arg) => realm.toString(arg)).join(' '));
   });
-  // Under --expose-gc (the start-up bench collects garbage between starts) V8 has already put a
-  // gc of its own there, which cannot be redefined; Hermes has one too.
-  if (!Object.prototype.hasOwnProperty.call(realm.globalThis, 'gc')) {
-    defineGlobal('gc', 0, () => undefined);
-  }
+  defineGlobal('gc', 0, () => undefined);
   realm.Object.defineProperty(realm.globalThis, '$SHBuiltin', { value: undefined });
   // lib/VM/JSLib/Intl.cpp defines its constructors as globals as well as on Intl.
   const intl = realm.globalThis.Intl as Record<string, unknown>;
