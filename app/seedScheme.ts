@@ -4,8 +4,8 @@ import type { MD3Theme } from 'react-native-paper';
 // Build-time only: the app config and the drawing script derive colours here; the app reads
 // the theme's from the config the build embedded.
 
-/** The light tonal-spot scheme of `seedColor` (`#rrggbb`) at standard contrast. */
-export function seedScheme(seedColor: string): SchemeTonalSpot {
+// The light tonal-spot scheme of `seedColor` (`#rrggbb`) at standard contrast.
+function seedScheme(seedColor: string): SchemeTonalSpot {
   return new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), false, 0);
 }
 
@@ -24,12 +24,8 @@ export interface NativeColours {
  * so the native screens hand over to the app without a change of colour.
  */
 export function nativeColours(seedColor: string): NativeColours {
-  const scheme = seedScheme(seedColor);
-  return {
-    background: hexFromArgb(scheme.background),
-    primary: hexFromArgb(scheme.primary),
-    onPrimary: hexFromArgb(scheme.onPrimary),
-  };
+  const { background, primary, onPrimary } = themeColours(seedColor);
+  return { background, primary, onPrimary };
 }
 
 function channels(argb: number): [number, number, number] {
@@ -51,7 +47,7 @@ function tint(surface: number, primary: number, amount: number): string {
 /** Paper's light Material 3 colours, each the tonal-spot scheme's colour of `seedColor`. */
 export function themeColours(seedColor: string): MD3Theme['colors'] {
   const scheme = seedScheme(seedColor);
-  const hex = (argb: number) => hexFromArgb(argb);
+  const hex = hexFromArgb;
   return {
     primary: hex(scheme.primary),
     onPrimary: hex(scheme.onPrimary),
