@@ -1,8 +1,8 @@
 const path = require('node:path');
 
-// The modules that import what only the main screen uses: the root, the connectivity scope and
-// the notice host.
-const DEFERRING = ['app/main.tsx', 'app/connectivityScope.ts', 'platform/notices.tsx'].map((file) =>
+// The modules that import what only the main screen uses: the connectivity scope (mounted
+// with the first frame) and the notice host (mounted with the application).
+const DEFERRING = ['app/connectivityScope.ts', 'platform/notices.tsx'].map((file) =>
   path.join(__dirname, file),
 );
 
@@ -17,8 +17,8 @@ module.exports = function (api) {
       {
         // The release build's tree shaking requires each import of a module that reaches React
         // Native where it is imported (Expo keeps modules with side effects in order), so the
-        // root would initialise the web view, the monitor, the offline panel and the notice
-        // before the splash. These files require the app's own modules and Paper's components
+        // connectivity scope would initialise the monitor with the first frame, and the notice
+        // host Paper's Snackbar with the application. These files require the app's own modules and Paper's components
         // at their first use instead, as inline requires would.
         test: (file) => DEFERRING.includes(file),
         plugins: [

@@ -1,314 +1,31 @@
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
 import { registerRootComponent } from 'expo';
-import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, PaperProvider } from 'react-native-paper';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  SafeAreaView,
-} from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
 
-import { useBackPress } from '../platform/backPress';
-import { naturalSize } from '../platform/imageAsset';
-import { hideLaunchScreen, keepLaunchScreen } from '../platform/launchScreen';
-import { NoticeHost, useNotices } from '../platform/notices';
-import {
-  WebView,
-  type WebViewNavigation,
-  type WebViewOpenWindowEvent,
-  type WebViewProgressEvent,
-  type WebViewRenderProcessGoneEvent,
-} from '../platform/webView';
-import { ConnectivityScope, useConnectivity, useConnectivityReader } from './connectivityScope';
-import { isHandOffLink, shouldLoadInWebView } from './linkHandOff';
-import { OfflinePanel } from './OfflinePanel';
-import { pageScriptFor } from './pageScript';
-import { settings } from '../brand/settings';
-import { navigationTheme, theme } from './theme';
-import { useKeyboardInset } from './useKeyboardInset';
-import { usePageFiles } from './usePageFiles';
-import { useScreenDelay } from './useScreenDelay';
-
-const SPLASH_MS = 3_000;
-const RETRY_WAIT_MS = 2_000;
-const EXIT_NOTICE_MS = 4_000;
-// A page that kills every renderer it gets would otherwise have web views made and lost without pause.
-const RENDERER_REPLACEMENT_GAP_MS = 10_000;
-
-type Routes = {
-  SplashScreen: undefined;
-  WebViewWithConnectivityCheck: undefined;
-};
-
-const Stack = createNativeStackNavigator<Routes>();
-
-const splashImage = require('../assets/splash.png') as number;
-const splashSize = naturalSize(splashImage);
-
-/** Shows the splash image for three seconds, then replaces itself with the main screen. */
-export function SplashScreen({ navigation }: NativeStackScreenProps<Routes, 'SplashScreen'>) {
-  useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('WebViewWithConnectivityCheck'), SPLASH_MS);
-    return () => {
-      clearTimeout(timer);
-      hideLaunchScreen();
-    };
-  }, [navigation]);
-
-  const { width, height } = splashSize;
-  return (
-    <View style={styles.splash}>
-      <Image
-        source={splashImage}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={settings.appTitle}
-        accessibilityIgnoresInvertColors
-        style={{ width, maxWidth: '100%', maxHeight: '100%', aspectRatio: width / height }}
-        onLoadEnd={hideLaunchScreen}
-      />
-    </View>
-  );
-}
-
-const pageScript = pageScriptFor(settings.startPageUrl);
-
-// An unchanged source prop never reaches the native view, so asking for the same URL again
-// alternates between two spellings of the same plain GET.
-type PageRequest = { uri: string; method?: 'GET' };
-
-const requestFor =
-  (url: string) =>
-  (previous: PageRequest): PageRequest =>
-    previous.uri === url && !previous.method ? { uri: url, method: 'GET' } : { uri: url };
+import { keepLaunchScreen } from '../platform/launchScreen';
+import { ConnectivityScope } from './connectivityScope';
+import { SplashView } from './SplashView';
 
 /**
- * The main screen: the start page in a web view while the device is online; offline, a spinner
- * while a page loads or Retry checks, otherwise the offline panel.
+ * The application, loaded once the first frame is committed. That frame is the splash page
+ * alone, so the phone draws it without first initialising navigation, Paper and the screens;
+ * the splash screen then shows the same page in its place.
  */
-export function WebViewWithConnectivityCheck() {
-  const { isConnected } = useConnectivity();
-  const readConnectivity = useConnectivityReader();
-  const delay = useScreenDelay();
-  const [isLoading, setIsLoading] = useState(false);
-  // Apart from isLoading, so a page's report during the wait cannot end the check's spinner.
-  const [isChecking, setIsChecking] = useState(false);
-  const [source, setSource] = useState<PageRequest>({ uri: settings.startPageUrl });
-  // Bumped only when the renderer is gone: a new key mounts a new web view.
-  const [webViewGeneration, setWebViewGeneration] = useState(0);
-  // From a renderer's death until its replacement mounts there is no web view at all, so
-  // nothing can reach the dead one.
-  const [awaitingWebView, setAwaitingWebView] = useState(false);
-  const webView = useRef<WebView>(null);
-  const currentUrl = useRef<string | undefined>(undefined);
-  const lastReplacement = useRef<number | undefined>(undefined);
-  const canGoBack = useRef(false);
-  const exitNoticeShowing = useRef(false);
-  const notices = useNotices();
-  const onPageMessage = usePageFiles();
-  const {
-    ref: webViewArea,
-    onLayout: measureWebViewArea,
-    inset: keyboardInset,
-  } = useKeyboardInset();
-
-  const reloadWebView = () => {
-    if (currentUrl.current === settings.startPageUrl) {
-      // The native view ignores a source equal to the page it holds, a failed one included.
-      webView.current?.reload();
-    } else {
-      setSource(requestFor(settings.startPageUrl));
-    }
-  };
-
-  const checkInternetConnection = async () => {
-    setIsChecking(true);
-    await delay(RETRY_WAIT_MS);
-    const online = readConnectivity().isConnected;
-    setIsChecking(false);
-    if (online) reloadWebView();
-  };
-
-  // Android reports no page start: the first progress below 1 is the first sign of a load, and
-  // a commit still loading confirms one. Progress 1, a finish or an error each end it.
-  const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
-    canGoBack.current = nativeEvent.canGoBack;
-    setIsLoading(nativeEvent.progress < 1);
-  };
-
-  const onRenderProcessGone = async ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
-    // That web view never draws again; only a new one shows a page.
-    console.warn(
-      nativeEvent.didCrash
-        ? 'The web view renderer crashed; opening the start page in a new web view'
-        : 'The system stopped the web view renderer; opening the start page in a new web view',
-    );
-    currentUrl.current = undefined;
-    canGoBack.current = false;
-    setAwaitingWebView(true);
-    const sinceLast =
-      lastReplacement.current === undefined ? Infinity : Date.now() - lastReplacement.current;
-    if (sinceLast < RENDERER_REPLACEMENT_GAP_MS) {
-      await delay(RENDERER_REPLACEMENT_GAP_MS - sinceLast);
-    }
-    lastReplacement.current = Date.now();
-    setSource({ uri: settings.startPageUrl });
-    setWebViewGeneration((generation) => generation + 1);
-    setAwaitingWebView(false);
-  };
-
-  const onNavigationStateChange = (state: WebViewNavigation) => {
-    // A refused hand-off link can still be reported as finished; the page never changed.
-    if (isHandOffLink(state.url)) return;
-    currentUrl.current = state.url;
-    canGoBack.current = state.canGoBack;
-  };
-
-  const stepBackInWebView = (): boolean => {
-    try {
-      if (!canGoBack.current) return false;
-      webView.current?.goBack();
-    } catch (error) {
-      // The press ends here: neither a step nor an exit the user did not ask for.
-      console.error('Could not step back in the web view', error);
-    }
-    return true;
-  };
-
-  const guardExit = (): boolean => {
-    if (exitNoticeShowing.current) return false;
-    notices.hide();
-    exitNoticeShowing.current = true;
-    void notices.show('Press back again to exit', EXIT_NOTICE_MS).then(() => {
-      exitNoticeShowing.current = false;
-    });
-    return true;
-  };
-
-  // Always in this order: the web view's own history first, then the exit guard. A press
-  // both pass leaves this, the only screen, and so closes the app.
-  useBackPress(() => stepBackInWebView() || guardExit());
-
-  // New windows open in this one web view, so back returns from them.
-  const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-    if (targetUrl !== '' && shouldLoadInWebView(targetUrl)) setSource(requestFor(targetUrl));
-  };
-
-  const pageShown = isConnected && !awaitingWebView;
-
-  return (
-    <View style={styles.page}>
-      {/* As margins, the insets leave this view's own box the safe area: the web view's area and
-          the overlay, placed against it, stay clear of the system bars and the cut-out. */}
-      <SafeAreaView mode="margin" style={styles.content}>
-        <View
-          ref={webViewArea}
-          onLayout={measureWebViewArea}
-          testID="web-view-area"
-          // The page ends at the keyboard's top, so it can scroll the focused field into view.
-          style={[StyleSheet.absoluteFill, { paddingBottom: keyboardInset }]}
-          importantForAccessibility={pageShown ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!pageShown}
-        >
-          {awaitingWebView ? null : (
-            <WebView
-              key={webViewGeneration}
-              ref={webView}
-              source={source}
-              style={styles.webView}
-              originWhitelist={['*']}
-              javaScriptEnabled
-              domStorageEnabled
-              javaScriptCanOpenWindowsAutomatically
-              setSupportMultipleWindows
-              scalesPageToFit
-              setBuiltInZoomControls
-              setDisplayZoomControls={false}
-              geolocationEnabled={false}
-              allowsFullscreenVideo
-              thirdPartyCookiesEnabled={false}
-              // reload() raises the library's own loading cover, white with a spinner, whatever
-              // startInLoadingState says; the page under it stays instead.
-              renderLoading={() => <View />}
-              onLoadStart={({ nativeEvent }) => {
-                // History updates within a page arrive here too, with loading false: they never
-                // raise the flag, and a start does not end a load. The browser's stand-in for
-                // the web view reports its loads here alone, without progress.
-                if (nativeEvent.loading) setIsLoading(true);
-              }}
-              onLoadEnd={() => setIsLoading(false)}
-              onNavigationStateChange={onNavigationStateChange}
-              onLoadProgress={onLoadProgress}
-              onRenderProcessGone={(event) => void onRenderProcessGone(event)}
-              onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
-              onOpenWindow={onOpenWindow}
-              injectedJavaScript={pageScript}
-              onMessage={onPageMessage}
-              onError={(event) => {
-                // Leave the web view's own error page in place of the library's overlay.
-                event.preventDefault();
-              }}
-            />
-          )}
-        </View>
-        {pageShown ? null : (
-          <View style={[StyleSheet.absoluteFill, styles.page]}>
-            {awaitingWebView || isLoading || isChecking ? (
-              <View style={styles.centre}>
-                {/* The id lets device-farm flows find the spinner, which shows no text. */}
-                <ActivityIndicator size={40} testID="spinner" />
-              </View>
-            ) : (
-              <OfflinePanel onRetry={() => void checkInternetConnection()} />
-            )}
-          </View>
-        )}
-      </SafeAreaView>
-    </View>
-  );
-}
-
-/** The application: theme, title and the screen history starting at the splash screen. */
-export function MyApp() {
-  return (
-    // Without the window's metrics the provider renders nothing until the native side reports
-    // them, a frame or more after start.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
-        <StatusBar style="dark" />
-        <NoticeHost>
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => settings.appTitle }}
-          >
-            <Stack.Navigator
-              initialRouteName="SplashScreen"
-              screenOptions={{ headerShown: false, animation: 'default' }}
-            >
-              <Stack.Screen name="SplashScreen" component={SplashScreen} />
-              <Stack.Screen
-                name="WebViewWithConnectivityCheck"
-                component={WebViewWithConnectivityCheck}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </NoticeHost>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
+function ApplicationAfterFirstFrame() {
+  const [firstFrameCommitted, setFirstFrameCommitted] = useState(false);
+  // The second render is the point: it comes after the first commit has gone to the screen.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setFirstFrameCommitted(true), []);
+  if (!firstFrameCommitted) return <SplashView />;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { MyApp } = require('./MyApp') as typeof import('./MyApp');
+  return <MyApp />;
 }
 
 /** What the app runs: the connectivity scope around the application. */
 export function AppRoot() {
   return (
     <ConnectivityScope>
-      <MyApp />
+      <ApplicationAfterFirstFrame />
     </ConnectivityScope>
   );
 }
@@ -318,17 +35,3 @@ export function main(): void {
   keepLaunchScreen();
   registerRootComponent(AppRoot);
 }
-
-const styles = StyleSheet.create({
-  splash: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: theme.colors.background,
-  },
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flex: 1 },
-  webView: { flex: 1, backgroundColor: 'transparent' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settings } from '../brand/settings';
+import { NoticeHost } from '../platform/notices';
+import type { Routes } from './routes';
+import { SplashScreen } from './SplashScreen';
+import { navigationTheme, theme } from './theme';
+
+const Stack = createNativeStackNavigator<Routes>();
+
+// The main screen's modules (the web view, the monitor, the animation) load when it first
+// shows, three seconds after the splash, not before the splash is drawn.
+const mainScreen = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./WebViewWithConnectivityCheck') as typeof import('./WebViewWithConnectivityCheck'))
+    .WebViewWithConnectivityCheck;
+
+/** The application: theme, title and the screen history starting at the splash screen. */
+export function MyApp() {
+  return (
+    // Without the window's metrics the provider renders nothing until the native side reports
+    // them, a frame or more after start.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={theme}>
+        <StatusBar style="dark" />
+        <NoticeHost>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => settings.appTitle }}
+          >
+            <Stack.Navigator
+              initialRouteName="SplashScreen"
+              screenOptions={{ headerShown: false, animation: 'default' }}
+            >
+              <Stack.Screen name="SplashScreen" component={SplashScreen} />
+              <Stack.Screen name="WebViewWithConnectivityCheck" getComponent={mainScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NoticeHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
