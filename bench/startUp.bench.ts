@@ -6,7 +6,12 @@ import { runInNewContext } from 'node:vm';
 import { getConfig } from 'expo/config';
 
 import type { HostView } from '../test/boot/fabricUIManager';
-import { measureStartUp, showsSplashImage, type StartUpTimes } from '../test/boot/measureStartUp';
+import {
+  measureStartUp,
+  showsSplashImage,
+  showsSplashScreen,
+  type StartUpTimes,
+} from '../test/boot/measureStartUp';
 import { textViews } from '../test/boot/viewTree';
 import { median, report } from './report';
 
@@ -33,6 +38,7 @@ const apps = {
     code: readBuilt('app'),
     appConfig: getConfig(root, { skipSDKVersionRequirement: true }).exp,
     isContent: showsSplashImage,
+    isScreen: showsSplashScreen,
   },
   blank: {
     code: readBuilt('blank'),
@@ -86,7 +92,7 @@ it('start-up figures', async () => {
       if (run >= WARM_UPS) runs[name].push(times);
     }
   }
-  const figure = (name: Name, key: keyof Omit<StartUpTimes, 'modules'>) =>
+  const figure = (name: Name, key: Exclude<keyof StartUpTimes, 'modules' | 'screenCommitMs'>) =>
     median(runs[name].map((times) => times[key]));
   for (const [key, label] of [
     ['evaluatedMs', 'Bundle evaluated'],
@@ -99,4 +105,17 @@ it('start-up figures', async () => {
     const target = key === 'contentCommitMs' ? 'target <= 1.5x, aim 1.2x' : '';
     report('  as a ratio to the blank app', `${ratio.toFixed(2)}x`, target);
   }
+
+  // The first frame is the splash page alone; the application (navigation, theme, the splash
+  // screen) commits after it, and its weight shows here.
+  const screen = (times: StartUpTimes) => times.screenCommitMs ?? NaN;
+  report(
+    'Splash screen in the navigator (app)',
+    `${ms(median(runs.app.map(screen)))}`,
+    `blank's content ${ms(figure('blank', 'contentCommitMs'))}`,
+  );
+  const screenRatio = median(
+    runs.app.map((times, run) => screen(times) / runs.blank[run]!.contentCommitMs),
+  );
+  report("  as a ratio to the blank app's content commit", `${screenRatio.toFixed(2)}x`, '');
 });

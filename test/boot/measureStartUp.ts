@@ -21,6 +21,8 @@ export interface StartUpTimes {
   readonly evaluatedMs: number;
   readonly firstCommitMs: number;
   readonly contentCommitMs: number;
+  /** With `isScreen`: the first commit for which it holds. */
+  readonly screenCommitMs?: number;
   /** With `traceModules`: the modules initialised before the content commit, in order. */
   readonly modules?: readonly ModuleInit[];
 }
@@ -31,10 +33,20 @@ export interface StartUpOptions {
   /** Whether a committed tree shows the content the start is timed to. */
   readonly isContent: (tree: readonly HostView[]) => boolean;
   /**
+   * Whether a committed tree shows the first screen of the app's navigator; the start then
+   * waits for it too.
+   */
+  readonly isScreen?: (tree: readonly HostView[]) => boolean;
+  /**
    * Wraps every factory Metro's `__d` defines, to record each module's initialisation. The
    * wrapping costs time of its own: compare times of traced runs with traced runs only.
    */
   readonly traceModules?: boolean;
+}
+
+/** Whether the splash screen shows: the splash image on a screen of the native stack. */
+export function showsSplashScreen(tree: readonly HostView[]): boolean {
+  return viewsNamed(tree, 'RNSScreen').length > 0 && showsSplashImage(tree);
 }
 
 /** Whether the app's splash image shows: its one image from `assets/` (resource `assets_…`). */
@@ -93,9 +105,9 @@ class ModuleTrace {
 
 /**
  * Starts `code`, an Android release bundle, in the boot host as a phone starts it, and times
- * the bundle's evaluation, its first commit and its first commit for which `isContent` holds,
- * in wall time from the start of evaluation. Throws if the host saw anything go wrong or the
- * content never showed.
+ * the bundle's evaluation, its first commit, its first commit for which `isContent` holds and,
+ * if asked, the first for which `isScreen` holds, in wall time from the start of evaluation.
+ * Throws if the host saw anything go wrong or the content or screen never showed.
  */
 export async function measureStartUp(code: string, options: StartUpOptions): Promise<StartUpTimes> {
   const host = new NativeHost(new NetworkStandIn(), options.appConfig);
@@ -103,6 +115,7 @@ export async function measureStartUp(code: string, options: StartUpOptions): Pro
   let started = 0;
   let firstCommitMs: number | undefined;
   let contentCommitMs: number | undefined;
+  let screenCommitMs: number | undefined;
   let modulesAtContent: ModuleInit[] | undefined;
 
   const { binding } = host.ui;
@@ -115,7 +128,13 @@ export async function measureStartUp(code: string, options: StartUpOptions): Pro
       contentCommitMs = at;
       modulesAtContent = trace ? [...trace.done] : undefined;
     }
+    if (screenCommitMs === undefined && options.isScreen?.(host.ui.tree(ROOT_TAG))) {
+      screenCommitMs = at;
+    }
   };
+  const waiting = () =>
+    contentCommitMs === undefined ||
+    (options.isScreen !== undefined && screenCommitMs === undefined);
 
   if (trace) host.defineGlobals({ __startUpTrace: trace });
   const source = trace ? TRACE_PRELUDE + code : code;
@@ -123,15 +142,15 @@ export async function measureStartUp(code: string, options: StartUpOptions): Pro
   await host.evaluate(source);
   const evaluatedMs = performance.now() - started;
   await host.startSurface('main');
-  for (let frame = 0; contentCommitMs === undefined && frame < MAX_FRAMES; frame += 1) {
+  for (let frame = 0; waiting() && frame < MAX_FRAMES; frame += 1) {
     await host.clock.advance(FRAME_MS);
   }
 
   if (host.failures.length > 0) {
     throw new Error(`The bundle failed to start:\n  - ${host.failures.join('\n  - ')}`);
   }
-  if (firstCommitMs === undefined || contentCommitMs === undefined) {
+  if (firstCommitMs === undefined || contentCommitMs === undefined || waiting()) {
     throw new Error(`The content never showed (${host.ui.commitCount()} commits).`);
   }
-  return { evaluatedMs, firstCommitMs, contentCommitMs, modules: modulesAtContent };
+  return { evaluatedMs, firstCommitMs, contentCommitMs, screenCommitMs, modules: modulesAtContent };
 }
