@@ -109,9 +109,15 @@ const config: ExpoConfig = {
   web: {
     name: resolved.name,
   },
-  // Derived here, when the app is built, so that the app does not derive them at every start.
+  // Derived and checked here, when the app is built, so that the app does neither at every
+  // start (brand/settings.ts, app/colours.ts).
   extra: {
     themeColours: themeColours(resolved.seedColor),
+    settings: {
+      startPageUrl: resolved.startPageUrl,
+      probeEndpoints: resolved.probeEndpoints,
+      appTitle: resolved.name,
+    },
   },
 };
 

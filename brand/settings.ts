@@ -1,25 +1,17 @@
-import { brand } from './brand';
-import { resolveBrand, type Brand } from './brandRules';
+import { builtExtra } from '../platform/builtConfig';
+import type { Brand } from './brandRules';
 
 /**
- * The settings the app runs with: the brand file's values, with the `EXPO_PUBLIC_*` variables
- * set when the bundle was built applied, all checked when this module loads. Both the app and
- * the platform modules may read them. The running app reads no configuration but these and the
- * theme's colours its build embedded (platform/builtConfig.ts).
+ * The settings the app runs with: the brand file's values with the `EXPO_PUBLIC_*` variables
+ * set when the app was built applied. The app config checks them (a value that breaks its rule
+ * stops every expo command and build) and embeds them in the build (`extra.settings`), so the
+ * app neither reads the brand file nor checks it at start. Both the app and the platform modules
+ * may read them. The running app reads no configuration but these and the theme's colours its
+ * build embedded (platform/builtConfig.ts).
  */
 export type Settings = Pick<Brand, 'startPageUrl' | 'probeEndpoints'> & {
   /** The app's name in the launcher and task switcher (the brand's `name`). */
   readonly appTitle: string;
 };
 
-// Each variable is read by its full name: the bundler inlines only literal reads.
-const resolved = resolveBrand(brand, {
-  startPageUrl: process.env.EXPO_PUBLIC_START_PAGE_URL,
-  probeEndpoints: process.env.EXPO_PUBLIC_PROBE_ENDPOINTS,
-});
-
-export const settings: Settings = {
-  startPageUrl: resolved.startPageUrl,
-  probeEndpoints: resolved.probeEndpoints,
-  appTitle: resolved.name,
-};
+export const settings = builtExtra('settings') as Settings;

@@ -10,6 +10,7 @@ import {
   parseVersionCode,
   resolveBrand,
 } from '../brand/brandRules';
+import { settings } from '../brand/settings';
 
 describe('The start page setting', () => {
   it.each(['https://login.example.com/', 'https://login.example.com', 'https://127.0.0.1:8443/'])(
@@ -202,21 +203,11 @@ describe('The version code of a local build', () => {
 });
 
 describe('The settings the app starts with', () => {
-  const original = { ...process.env };
-  afterEach(() => {
-    process.env = { ...original };
-  });
-
-  const loadSettings = () =>
-    jest.isolateModules(() => {
-      jest.requireActual('../brand/settings');
+  it("are the brand file's values, as the build checked and embedded them", () => {
+    expect(settings).toEqual({
+      startPageUrl: brand.startPageUrl,
+      probeEndpoints: brand.probeEndpoints,
+      appTitle: brand.name,
     });
-
-  it.each([
-    ['EXPO_PUBLIC_START_PAGE_URL', 'http://login.example.com/'],
-    ['EXPO_PUBLIC_PROBE_ENDPOINTS', 'https://a.example/,http://b.example/'],
-  ])('stop the app at start when %s is %s, naming the variable', (variable, value) => {
-    process.env[variable] = value;
-    expect(loadSettings).toThrow(new RegExp(`${variable}.* is not usable: it must use https`));
   });
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
-import { nativeColours } from '../app/seedScheme';
+import { nativeColours, themeColours } from '../app/seedScheme';
 import { brand } from '../brand/brand';
 import type { Brand } from '../brand/brandRules';
 import { staleBrandImages } from '../scripts/brandImages';
@@ -475,7 +475,22 @@ describe('A second brand, changed in the brand file alone and redrawn', () => {
     expect(differingPixels(launch, readPng(join(copy.dir, 'assets', 'splash@3x.png')))).toEqual([]);
   });
 
-  it('bundles its start page and seed in place of the shipped ones', async () => {
+  it('embeds its settings and colours in the build, with the variables applied', async () => {
+    // The public config is what the release build embeds (expo-constants' getAppConfig).
+    const run = await copy.expo(['config', '--type', 'public', '--json'], {
+      EXPO_PUBLIC_PROBE_ENDPOINTS: 'https://a.harbour.example/,https://b.harbour.example/',
+    });
+    expect(run.code).toBe(0);
+    const { extra } = JSON.parse(run.stdout) as { extra: Record<string, unknown> };
+    expect(extra.settings).toEqual({
+      startPageUrl: 'https://desk.harbour.example/',
+      probeEndpoints: ['https://a.harbour.example/', 'https://b.harbour.example/'],
+      appTitle: 'Harbour Desk',
+    });
+    expect(extra.themeColours).toEqual(themeColours(SECOND_BRAND.seedColor));
+  });
+
+  it("bundles none of the shipped brand's values", async () => {
     const run = await copy.expo([
       'export',
       '--platform',
@@ -490,8 +505,6 @@ describe('A second brand, changed in the brand file alone and redrawn', () => {
       .filter((file) => file.endsWith('.js'))
       .map((file) => readFileSync(join(bundles, file), 'utf8'))
       .join('\n');
-    expect(bundle).toContain('https://desk.harbour.example/');
-    expect(bundle).toContain('#8A3B12');
     expect(bundle).not.toContain(brand.startPageUrl);
     expect(bundle).not.toContain(brand.seedColor);
   }, 180_000);

@@ -1,13 +1,19 @@
 import { getConfig } from 'expo/config';
 
-import { settings } from '../../brand/settings';
+import { brand } from '../../brand/brand';
+import { resolveBrand } from '../../brand/brandRules';
 import { projectRoot, readAndroidBundle } from './readAndroidBundle';
 import { bootAndroidBundle, type BootExpectations } from './bootAndroidBundle';
 import { tamperings, type Tampering } from './tamperings';
 
 const bundle = readAndroidBundle();
 const expected: BootExpectations = {
-  startPageUrl: settings.startPageUrl,
+  // The page the brand and the build's variables name, worked out apart from what the build
+  // embedded, which the bundle reads.
+  startPageUrl: resolveBrand(brand, {
+    startPageUrl: process.env.EXPO_PUBLIC_START_PAGE_URL,
+    probeEndpoints: process.env.EXPO_PUBLIC_PROBE_ENDPOINTS,
+  }).startPageUrl,
   appConfig: getConfig(projectRoot, { skipSDKVersionRequirement: true }).exp,
 };
 
