@@ -12,7 +12,9 @@ import { SplashView } from './SplashView';
  */
 function ApplicationAfterFirstFrame() {
   const [firstFrameCommitted, setFirstFrameCommitted] = useState(false);
-  // The second render is the point: it comes after the first commit has gone to the screen.
+  // The second render is the point. Outside a discrete event React runs a mount's effects in a
+  // task after the commit, so the splash page is on its way to the screen before the
+  // application's modules load.
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setFirstFrameCommitted(true), []);
   if (!firstFrameCommitted) return <SplashView />;
