@@ -18,8 +18,8 @@ module.exports = function (api) {
         // The release build's tree shaking requires each import of a module that reaches React
         // Native where it is imported (Expo keeps modules with side effects in order), so the
         // connectivity scope would initialise the monitor with the first frame, and the notice
-        // host Paper's Snackbar with the application. These files require the app's own modules and Paper's components
-        // at their first use instead, as inline requires would.
+        // host Paper's Snackbar with the application. These files require the app's own modules
+        // and Paper's components at their first use instead, as inline requires would.
         test: (file) => DEFERRING.includes(file),
         plugins: [
           [
