@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import easJson from './eas.json';
 import { loadTypeScript } from './scripts/loadTypeScript';
 
 const { brand } = loadTypeScript('brand/brand.ts') as typeof import('./brand/brand');
@@ -71,6 +72,14 @@ const appLinkFilters = appLinks
     ]
   : undefined;
 
+// The development client's `exp+<slug>` scheme lets any page or app launch the app: only a
+// build of a development-client profile declares it, so the QR code of `npm run
+// start:dev-client` opens that build and nothing opens a store build by it.
+const buildProfile = process.env.EAS_BUILD_PROFILE;
+const builds: Record<string, { developmentClient?: boolean } | undefined> = easJson.build;
+const developmentClient =
+  buildProfile !== undefined && builds[buildProfile]?.developmentClient === true;
+
 // EAS names the project by its slug, which must be ASCII: the package is, whatever the name's
 // script, and never changes once shipped.
 const slug = resolved.androidPackage.toLowerCase().replace(/[._]+/g, '-');
@@ -83,6 +92,7 @@ const config: ExpoConfig = {
   primaryColor: theme.primary,
   icon: './assets/icon.png',
   plugins: [
+    ['expo-dev-client', { addGeneratedScheme: developmentClient }],
     [
       'expo-splash-screen',
       {

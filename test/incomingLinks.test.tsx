@@ -195,8 +195,8 @@ describe('Offline', () => {
 
 const devClientScheme = `exp+${Constants.expoConfig?.slug ?? ''}`;
 
-// Links Android may hand the app that are not https on the start page's exact origin: the
-// development client's scheme is declared by a release build too, and any app can send the
+// Links Android may hand the app that are not https on the start page's exact origin: a
+// development build declares the development client's scheme, and any app can send the
 // activity an intent with whatever data it likes.
 const REFUSED: [string, string][] = [
   ['another host', `https://not-${startUrl.host}/reset`],

@@ -157,6 +157,29 @@ describe('The prebuilt Android project', () => {
     });
   }, 60_000);
 
+  const schemesOf = (declared: Manifest) =>
+    (AndroidConfig.Manifest.getMainActivityOrThrow(declared)['intent-filter'] ?? []).flatMap(
+      (filter) => filter.data?.map((data) => data.$['android:scheme']) ?? [],
+    );
+
+  it("declares the development client's scheme only in a development client's build", async () => {
+    // The project as a store build or a local prebuild without a profile sees it.
+    expect(schemesOf(manifest).filter((scheme) => scheme?.startsWith('exp+'))).toEqual([]);
+    expect(JSON.stringify(manifest)).not.toContain('exp+');
+
+    const run = await copy.expo(['config', '--type', 'introspect', '--json'], {
+      EAS_BUILD_PROFILE: 'development',
+    });
+    expect(run.code).toBe(0);
+    const introspected = JSON.parse(run.stdout) as {
+      slug: string;
+      _internal: { modResults: { android: { manifest: Manifest } } };
+    };
+    expect(schemesOf(introspected._internal.modResults.android.manifest)).toContain(
+      `exp+${introspected.slug}`,
+    );
+  }, 60_000);
+
   it('lets the app see the apps that open phone, WhatsApp and Telegram links', () => {
     const schemes = queriedIntents()
       .filter((intent) =>

@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import {
   compileJava,
@@ -37,9 +37,21 @@ describe('The installed web view library', () => {
   });
 
   it('carries every hunk of the patch', async () => {
-    // Reversing applies only where each hunk's lines are all there.
-    const run = await runTool('git', ['apply', '--check', '--reverse', PATCH]);
-    expect(run).toEqual({ code: 0, output: '' });
+    // git refuses paths beyond a symbolic link, as a linked node_modules is in some CI caches
+    // and monorepos: the patched files are checked in a copy of their own.
+    const dir = mkdtempSync(join(tmpdir(), 'portal-patched-'));
+    try {
+      const paths = [...readFileSync(PATCH, 'utf8').matchAll(/^diff --git a\/(\S+) b\//gm)];
+      for (const [, path = ''] of paths) {
+        mkdirSync(dirname(join(dir, path)), { recursive: true });
+        writeFileSync(join(dir, path), readFileSync(join(root, path)));
+      }
+      // Reversing applies only where each hunk's lines are all there.
+      const run = await runTool('git', ['-C', dir, 'apply', '--check', '--reverse', PATCH]);
+      expect(run).toEqual({ code: 0, output: '' });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('hands JavaScript only string messages of at most 1,048,576 characters from the main frame', () => {
