@@ -76,9 +76,9 @@ const appLinkFilters = appLinks
 // build of a development-client profile declares it, so the QR code of `npm run
 // start:dev-client` opens that build and nothing opens a store build by it.
 const buildProfile = process.env.EAS_BUILD_PROFILE;
-const builds: Record<string, { developmentClient?: boolean } | undefined> = easJson.build;
+const profiles: Partial<Record<string, Record<string, unknown>>> = easJson.build;
 const developmentClient =
-  buildProfile !== undefined && builds[buildProfile]?.developmentClient === true;
+  buildProfile !== undefined && profiles[buildProfile]?.developmentClient === true;
 
 // EAS names the project by its slug, which must be ASCII: the package is, whatever the name's
 // script, and never changes once shipped.
