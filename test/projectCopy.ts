@@ -23,6 +23,7 @@ const SOURCES = [
   '.env',
   'package.json',
   'app.config.ts',
+  'eas.json',
   'index.ts',
   'babel.config.js',
   'metro.config.js',
