@@ -169,6 +169,19 @@ describe('The app name', () => {
       `it must have at most 30 characters, and has ${length}`,
     );
   });
+
+  // The launcher and the task switcher would draw each as a box, or break the line there.
+  it.each([
+    ['a tab', 'Portal\tDemo'],
+    ['a carriage return', 'Portal\rDemo'],
+    ['an escape', 'Portal\u001B[1mDemo'],
+    ['a delete', 'Portal\u007FDemo'],
+    ['a C1 next line', 'Portal\u0085Demo'],
+  ])('with %s inside is refused', (_, name) => {
+    expect(() => parseAppName(name)).toThrow(
+      'it must not hold line breaks or other control characters',
+    );
+  });
 });
 
 describe('The package', () => {

@@ -22,6 +22,8 @@ const startUrl = new URL(start);
 const linkTo = (path: string) => new URL(path, start).href;
 const invoice = linkTo('/invoices/42?view=full#total');
 const elsewhere = linkTo('/help');
+/** A link to the start page's origin of exactly `length` characters. */
+const linkOfLength = (length: number) => linkTo(`/${'a'.repeat(length - linkTo('/').length)}`);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -67,6 +69,16 @@ describe('A link to the start page’s origin', () => {
     expect(splashShown()).toBe(true);
     await advance(2_000);
     expect(webView().requests).toEqual([{ url: invoice, kind: 'load' }]);
+  });
+
+  // Android answers the launch link's request across threads: a second tap can come first.
+  it('that arrives before the launch link is read wins over that older link', async () => {
+    network.reachable = true;
+    device.startBy(invoice);
+    render(<AppRoot />);
+    await device.openLink(elsewhere);
+    await advance(3_000);
+    expect(webView().requests).toEqual([{ url: elsewhere, kind: 'load' }]);
   });
 
   it('while the app runs opens in the web view, and back returns to where the user was', async () => {
@@ -115,6 +127,7 @@ describe('A link to the start page’s origin', () => {
       `https://${startUrl.host}\\@evil.example/`,
       linkTo('/@evil.example/'),
     ],
+    ['a link of 8,192 characters', linkOfLength(8_192), linkOfLength(8_192)],
   ])('opens %s, as the parsed link', async (_, link, requested) => {
     await startOnStartPage();
     await visit(elsewhere);
@@ -219,6 +232,7 @@ const REFUSED: [string, string][] = [
   ['no URL', 'reset password'],
   ['an empty string', ''],
   ['a link too long to be one', linkTo(`/${'a'.repeat(10_000)}`)],
+  ['a link of 8,193 characters', linkOfLength(8_193)],
 ];
 
 describe('A refused link never reaches the web view', () => {

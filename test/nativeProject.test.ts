@@ -73,6 +73,19 @@ function expectWebLinksAsSwitched(manifest: Manifest, { appLinks, startPageUrl }
   ]);
 }
 
+/** The manifest `expo config --type introspect` shows for `copy` with `env` set. */
+async function introspectedManifest(
+  copy: ProjectCopy,
+  env: Record<string, string>,
+): Promise<Manifest> {
+  const run = await copy.expo(['config', '--type', 'introspect', '--json'], env);
+  expect(run.code).toBe(0);
+  const introspected = JSON.parse(run.stdout) as {
+    _internal: { modResults: { android: { manifest: Manifest } } };
+  };
+  return introspected._internal.modResults.android.manifest;
+}
+
 const applicationIdOf = (copy: ProjectCopy) =>
   /applicationId ['"]([^'"]+)['"]/.exec(
     readText(copy, join('android', 'app', 'build.gradle')),
@@ -144,17 +157,8 @@ describe('The prebuilt Android project', () => {
 
   it('takes web links as EXPO_PUBLIC_APP_LINKS says, over the brand', async () => {
     const appLinks = brand.appLinks !== true;
-    const run = await copy.expo(['config', '--type', 'introspect', '--json'], {
-      EXPO_PUBLIC_APP_LINKS: String(appLinks),
-    });
-    expect(run.code).toBe(0);
-    const introspected = JSON.parse(run.stdout) as {
-      _internal: { modResults: { android: { manifest: Manifest } } };
-    };
-    expectWebLinksAsSwitched(introspected._internal.modResults.android.manifest, {
-      ...brand,
-      appLinks,
-    });
+    const manifest = await introspectedManifest(copy, { EXPO_PUBLIC_APP_LINKS: String(appLinks) });
+    expectWebLinksAsSwitched(manifest, { ...brand, appLinks });
   }, 60_000);
 
   const schemesOf = (declared: Manifest) =>
@@ -682,6 +686,29 @@ describe('A second brand, changed in the brand file alone and redrawn', () => {
   it(`takes web links as its switch says (app links ${SECOND_BRAND.appLinks ? 'on' : 'off'})`, async () => {
     expectWebLinksAsSwitched(await manifestOf(copy), SECOND_BRAND);
   });
+
+  // With the shipped brand's test above, the variable is seen to turn the switch both ways.
+  const portPage = 'https://desk.harbour.example:8443/';
+  it.each<[string, Record<string, string>, Partial<Brand>]>([
+    [
+      `as EXPO_PUBLIC_APP_LINKS=${String(!SECOND_BRAND.appLinks)} says, over its switch`,
+      { EXPO_PUBLIC_APP_LINKS: String(!SECOND_BRAND.appLinks) },
+      { appLinks: !SECOND_BRAND.appLinks },
+    ],
+    // Only that port's links: the host's other services stay in the browser.
+    [
+      "to its start page's port alone, when that is not 443",
+      { EXPO_PUBLIC_APP_LINKS: 'true', EXPO_PUBLIC_START_PAGE_URL: portPage },
+      { appLinks: true, startPageUrl: portPage },
+    ],
+  ])(
+    'takes web links %s',
+    async (_, env, changes) => {
+      const manifest = await introspectedManifest(copy, env);
+      expectWebLinksAsSwitched(manifest, { ...SECOND_BRAND, ...changes });
+    },
+    60_000,
+  );
 
   it('colours the launch screen, the icon and the splash image from its seed', async () => {
     const colours = nativeColours(SECOND_BRAND.seedColor);

@@ -27,9 +27,11 @@ export interface PageFileTrace {
 export class PageFileSender {
   private readonly files = new Map<string, { source: PageFileSource; trace: PageFileTrace }>();
 
+  /** `answerAfterMs`: how long the page takes to send each chunk once asked, as on a slow network. */
   constructor(
     private readonly browser: FakeBrowser,
     private readonly origin: string,
+    private readonly answerAfterMs = 0,
   ) {
     browser.listenToApp((data) => this.heard(data));
   }
@@ -66,7 +68,9 @@ export class PageFileSender {
     const start = index * PAGE_FILE_CHUNK_BYTES;
     const end = Math.min(start + PAGE_FILE_CHUNK_BYTES, file.source.size);
     const base64 = Buffer.from(file.source.bytes(start, end)).toString('base64');
-    this.post(file.trace, { kind: 'chunk', id: answer.id, index, base64 });
+    const send = () => this.post(file.trace, { kind: 'chunk', id: answer.id, index, base64 });
+    if (this.answerAfterMs > 0) setTimeout(send, this.answerAfterMs);
+    else send();
   }
 }
 

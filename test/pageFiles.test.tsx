@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { settings } from '../app/settings';
 import { MAX_NAME_BYTES } from '../app/pageFileNames';
-import { PAGE_FILE_CHUNK_BYTES, PAGE_FILE_LIMIT_BYTES, PAGE_MESSAGE_LIMIT } from '../app/pageFiles';
+import { PAGE_FILE_CHUNK_BYTES, PAGE_MESSAGE_LIMIT } from '../app/pageFiles';
 import { pageScriptFor } from '../app/pageScript';
 import { advance, fromWebView, startApp, webView } from './appDriver';
 import { network } from './android/networkFake';
@@ -150,6 +150,25 @@ describe('A file the start page offers (a blob: or data: download)', () => {
     expect(cachedFiles()).toEqual([sharing.sheets[0]!.url]);
   });
 
+  // The user may take minutes to pick where it goes; a slow page takes longer than the 30 s the
+  // app waits for one chunk over the whole file, though each chunk comes well within them.
+  it.each([
+    ['sent at once', 0],
+    ['sent 20 s after each ask', 20_000],
+  ])('of three chunks %s stays whole under its open share sheet', async (_, answerAfterMs) => {
+    const size = 2 * PAGE_FILE_CHUNK_BYTES + 1;
+    sender = new PageFileSender(webView(), startOrigin, answerAfterMs);
+    sender.offer('file-1', patternFile('archive.zip', 'application/zip', size));
+    await advance(3 * answerAfterMs + 1_000);
+    expect(sharedNames()).toEqual(['archive.zip']);
+    await advance(31_000);
+    expect(noticeShown('This file could not be saved')).toBe(false);
+    await advance(30_000);
+    expect(sharing.open).toBe(true);
+    expect(cachedFiles()).toEqual([sharing.sheets[0]!.url]);
+    expect(new File(sharing.sheets[0]!.url).size).toBe(size);
+  });
+
   it('after the sheet closed goes to a new folder, and the earlier file is removed', async () => {
     await pageOffers(report(), 'file-1');
     sharing.closeSheet();
@@ -159,9 +178,9 @@ describe('A file the start page offers (a blob: or data: download)', () => {
     expect(cachedFiles()).toEqual([second]);
   });
 
-  it('of exactly the limit is accepted', async () => {
+  it('of exactly 100 MiB (104,857,600 bytes) is accepted', async () => {
     webView().listenToApp(undefined);
-    sender.offer('file-1', patternFile('big.zip', 'application/zip', PAGE_FILE_LIMIT_BYTES));
+    sender.offer('file-1', patternFile('big.zip', 'application/zip', 100 * MiB));
     await advance(1_000);
     expect(webView().sentToPage.map((data) => JSON.parse(data))).toEqual([
       { appPageFile: { id: 'file-1', send: 0 } },
@@ -171,8 +190,8 @@ describe('A file the start page offers (a blob: or data: download)', () => {
 
   it.each<[string, () => Promise<unknown>, string]>([
     [
-      'over the limit',
-      () => pageOffers(patternFile('big.bin', 'application/zip', PAGE_FILE_LIMIT_BYTES + 1)),
+      'over 100 MiB',
+      () => pageOffers(patternFile('big.bin', 'application/zip', 100 * MiB + 1)),
       'This file is too large to save from the app',
     ],
     [
@@ -334,6 +353,14 @@ describe('The name and type a file is shared under', () => {
     [
       'zero-width and control characters',
       're\u200Bpo\u0007rt\uFEFF.csv\n',
+      'text/csv',
+      'report.csv',
+      'text/csv',
+    ],
+    // U+0085 is the next-line break, U+009B a terminal's escape (CSI).
+    [
+      'C1 control characters',
+      '\u0080re\u0085po\u009Brt\u009F.csv',
       'text/csv',
       'report.csv',
       'text/csv',

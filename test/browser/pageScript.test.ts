@@ -42,6 +42,8 @@ interface Received {
  */
 class AppSide {
   files: Received[] = [];
+  /** The name of each file the page offered, in order. */
+  offers: string[] = [];
   posts = 0;
   private current: (Received & { id: string; size: number; parts: Buffer[] }) | undefined;
 
@@ -57,6 +59,7 @@ class AppSide {
   private async handle(message: PageFileMessage, length: number): Promise<void> {
     if (message.kind === 'offer') {
       const { id, name, mimeType, size } = message;
+      this.offers.push(name);
       this.current = {
         id,
         name,
@@ -216,8 +219,10 @@ describe('The page script, in Chromium', () => {
     await open(startPage, { runs: 2 });
     await click();
     expect(await received(1)).toMatchObject([csvFile]);
-    // Once per click, however often the web view ran the script on this document.
-    expect(await received(0)).toHaveLength(1);
+    // Once per click, however often the web view ran the script on this document: a second
+    // offer would meet "A file is already being saved".
+    await received(0);
+    expect(app.offers).toEqual([csvFile.name]);
   });
 
   it.each<[string, string, string, string]>([
