@@ -108,7 +108,7 @@ export function installHermesBuiltins(context: vm.Context, print: (line: string)
     );
   }
   installSetMethods(realm, define);
-  installSymbolWithoutSpecies(realm, define);
+  installSymbolHermesHas(realm, define);
   installRegExpFlags(realm, define);
   vm.runInContext(PROMISE_STATICS, context);
 }
@@ -280,7 +280,7 @@ interface SetRecord {
 /**
  * The set methods of lib/VM/JSLib/Set.cpp, which follow the language's own steps: the other
  * argument is anything with `size`, `has` and `keys` (GetSetRecord, lib/VM/Operations.cpp), and
- * the answer is a new Set. Node's own stay where it has them.
+ * the answer is a new Set. They replace V8's (Node 22 and later), whose errors say other things.
  */
 function installSetMethods(
   realm: Realm,
@@ -404,7 +404,6 @@ function installSetMethods(
     },
   };
   for (const [name, run] of Object.entries(methods)) {
-    if (name in proto) continue;
     define(
       proto,
       name,
@@ -416,19 +415,27 @@ function installSetMethods(
   }
 }
 
+// Well-known symbols V8 has (`dispose` and `asyncDispose` from Node 24's) and
+// lib/VM/JSLib/Symbol.cpp does not define.
+const SYMBOLS_HERMES_LACKS: ReadonlySet<PropertyKey> = new Set([
+  'species',
+  'unscopables',
+  'dispose',
+  'asyncDispose',
+]);
+
 /**
- * lib/VM/JSLib/Symbol.cpp defines no `Symbol.species` and no `Symbol.unscopables`. V8 will not
- * let its own go (they are not configurable), so `Symbol` becomes a function that makes the same
- * symbols and carries every other property of V8's.
+ * V8 will not let its well-known symbols go (they are not configurable), so `Symbol` becomes a
+ * function that makes the same symbols and carries every property of V8's that Hermes V1 has.
  */
-function installSymbolWithoutSpecies(
+function installSymbolHermesHas(
   realm: Realm,
   define: (target: object, key: PropertyKey, value: unknown) => void,
 ): void {
   const original = realm.Symbol;
   const symbol = realm.symbolWrapper(original);
   for (const key of Reflect.ownKeys(original)) {
-    if (key === 'species' || key === 'unscopables') continue;
+    if (SYMBOLS_HERMES_LACKS.has(key)) continue;
     realm.Object.defineProperty(symbol, key, realm.Object.getOwnPropertyDescriptor(original, key)!);
   }
   define(original.prototype, 'constructor', symbol);
