@@ -412,6 +412,7 @@ describe('The prebuilt Android project', () => {
           [...filesUnder(join(STAND_INS, 'kotlin'), '.kt'), ...javaStandIns],
           [],
           join(dir, 'stand-ins-kotlin'),
+          { reactNative: true },
         ),
         await compileJava(
           javaStandIns,

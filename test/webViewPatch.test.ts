@@ -106,7 +106,9 @@ describe('The patched library Java, compiled against the stand-ins', () => {
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'portal-android-'));
     kotlinClasses = join(dir, 'kotlin');
-    // Gradle's order: Kotlin first, reading the Java for its declarations; then javac.
+    // Gradle's order: Kotlin first, reading the Java for its declarations; then javac. The
+    // library's Kotlin declares no interface with default members, so React Native's flags,
+    // which its stand-ins need, compile it as the library's own build does.
     const kotlin = await compileKotlin(
       [
         ...filesUnder(join(STAND_INS, 'kotlin'), '.kt'),
@@ -117,6 +119,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
       ],
       [],
       kotlinClasses,
+      { reactNative: true },
     );
     if (kotlin.code !== 0)
       throw new Error(`The Kotlin stand-ins did not compile:\n${kotlin.output}`);
@@ -213,10 +216,16 @@ describe('The patched library Java, compiled against the stand-ins', () => {
       `package com.reactnativecommunity.webview;
 
 import android.content.ContextWrapper;
+import com.facebook.react.bridge.Callback;
+import com.facebook.react.bridge.CatalystInstance;
+import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.JavaScriptModule;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.bridge.UIManager;
+import com.facebook.react.turbomodule.core.interfaces.CallInvokerHolder;
 import java.io.File;
+import java.util.Collection;
 
 public class StartModule {
     public static void main(String[] args) throws Exception {
@@ -227,15 +236,25 @@ public class StartModule {
                 return type == null ? dir : null;
             }
 
-            @Override
-            public <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface) {
-                return null;
-            }
-
-            @Override
-            public <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface) {
-                return null;
-            }
+            // React Native's own contexts answer these; the module asks none of them.
+            @Override public <T extends JavaScriptModule> T getJSModule(Class<T> c) { return null; }
+            @Override public <T extends NativeModule> boolean hasNativeModule(Class<T> c) { return false; }
+            @Override public Collection<NativeModule> getNativeModules() { return null; }
+            @Override public <T extends NativeModule> T getNativeModule(Class<T> c) { return null; }
+            @Override public NativeModule getNativeModule(String name) { return null; }
+            @Override public CatalystInstance getCatalystInstance() { return null; }
+            @Override public boolean hasActiveCatalystInstance() { return false; }
+            @Override public boolean hasActiveReactInstance() { return false; }
+            @Override public boolean hasCatalystInstance() { return false; }
+            @Override public boolean hasReactInstance() { return false; }
+            @Override public void destroy() {}
+            @Override public void handleException(Exception e) {}
+            @Override public boolean isBridgeless() { return true; }
+            @Override public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
+            @Override public CallInvokerHolder getJSCallInvokerHolder() { return null; }
+            @Override public UIManager getFabricUIManager() { return null; }
+            @Override public String getSourceURL() { return null; }
+            @Override public void registerSegment(int id, String path, Callback callback) {}
         });
         new File(dir, "image-789.jpg").createNewFile();
         for (Thread thread : Thread.getAllStackTraces().keySet()) {
