@@ -187,11 +187,169 @@ describe('The patched library Java, compiled against the stand-ins', () => {
       },
       'cannot be applied to given types',
     ],
+    [
+      'a plain type error',
+      {
+        file: 'RNCWebView.java',
+        from: 'String data = message.getData();',
+        to: 'int data = message.getData();',
+      },
+      'incompatible types: String cannot be converted to int',
+    ],
+    // The real WebMessageCompat has String and byte[] constructors only.
+    [
+      'a message made with no data',
+      {
+        file: 'RNCWebView.java',
+        from: 'String data = message.getData();',
+        to: 'String data = new WebMessageCompat().getData();',
+      },
+      'no suitable constructor found for WebMessageCompat(no arguments)',
+    ],
+    [
+      'an instance of WebViewCompat, whose constructor is private',
+      {
+        file: 'RNCWebView.java',
+        from: '            WebViewCompat.addWebMessageListener(',
+        to: '            new WebViewCompat().addWebMessageListener(',
+      },
+      'WebViewCompat() has private access in WebViewCompat',
+    ],
+    [
+      'an instance of WebViewFeature, whose constructor is private',
+      {
+        file: 'RNCWebView.java',
+        from: 'if (WebViewFeature.isFeatureSupported(',
+        to: 'if (new WebViewFeature().isFeatureSupported(',
+      },
+      'WebViewFeature() has private access in WebViewFeature',
+    ],
+    [
+      'a reply proxy without the abstract postMessage(byte[])',
+      {
+        file: 'RNCWebView.java',
+        from: 'RNCWebView.this.onMessage(data, sourceOrigin.toString());',
+        to: 'JavaScriptReplyProxy echo = new JavaScriptReplyProxy() { @Override public void postMessage(String reply) {} };',
+      },
+      'is not abstract and does not override abstract method postMessage(byte[]) in JavaScriptReplyProxy',
+    ],
+    [
+      "file chooser parameters without FileChooserParams' other abstract methods",
+      {
+        file: 'RNCWebChromeClient.java',
+        from: 'String[] acceptTypes = fileChooserParams.getAcceptTypes();',
+        to:
+          'String[] acceptTypes = new FileChooserParams() { @Override public int getMode() { return 0; } ' +
+          '@Override public String[] getAcceptTypes() { return null; } ' +
+          '@Override public boolean isCaptureEnabled() { return false; } }.getAcceptTypes();',
+      },
+      'is not abstract and does not override abstract method',
+    ],
+    [
+      'a subclass of ThemedReactContext, which is final',
+      {
+        file: 'RNCWebView.java',
+        from: 'return (ThemedReactContext) this.getContext();',
+        to: 'return new ThemedReactContext(getReactApplicationContext(), getContext(), null, -1) {};',
+      },
+      'cannot inherit from final ThemedReactContext',
+    ],
+    [
+      '@TargetApi on a local variable',
+      {
+        file: 'RNCWebView.java',
+        from: 'String data = message.getData();',
+        to: '@android.annotation.TargetApi(26) String data = message.getData();',
+      },
+      'not applicable to this kind of declaration',
+    ],
+    // With a compile-time constant SDK_INT the version test is a constant: javac then takes the
+    // variable as assigned, and folds the branch away.
+    [
+      'a variable assigned only on some API levels',
+      {
+        file: 'RNCWebViewModuleImpl.java',
+        from: 'if (Build.VERSION.SDK_INT > Build.VERSION_CODES.P) {\n            return true;\n        }',
+        to:
+          'final boolean legacyStorage;\n        if (Build.VERSION.SDK_INT <= Build.VERSION_CODES.P) {\n' +
+          '            legacyStorage = true;\n        }\n        if (!legacyStorage) {\n            return true;\n        }',
+      },
+      'variable legacyStorage might not have been initialized',
+    ],
+    [
+      'a JDK-only package (java.lang.management)',
+      {
+        file: 'RNCWebViewModuleImpl.java',
+        from: '        // Permission not required for Android Q and above',
+        to: '        java.lang.management.ManagementFactory.getRuntimeMXBean();',
+      },
+      'package java.lang.management is not visible',
+    ],
+    [
+      'a JDK-only import (javax.swing)',
+      {
+        file: 'RNCWebChromeClient.java',
+        from: 'import android.os.Looper;\n',
+        to: 'import android.os.Looper;\nimport javax.swing.SwingUtilities;\n',
+      },
+      'package javax.swing is not visible',
+    ],
+    [
+      'an API 26 call outside an SDK check',
+      {
+        file: 'RNCWebChromeClient.java',
+        from: 'new Handler(Looper.getMainLooper()).post(() -> destroyOnce(subview));',
+        to: 'super.onRenderProcessGone(subview, null);',
+      },
+      'Call requires API level 26 (current min is 24): WebViewClient.onRenderProcessGone',
+    ],
+    [
+      'an API 26 override calling its super without @TargetApi',
+      {
+        file: 'RNCWebChromeClient.java',
+        from: '@TargetApi(Build.VERSION_CODES.O)\n            @Override\n            public boolean onRenderProcessGone(WebView subview, RenderProcessGoneDetail detail) {\n                destroyOnce(subview);\n                return true;',
+        to: '@Override\n            public boolean onRenderProcessGone(WebView subview, RenderProcessGoneDetail detail) {\n                destroyOnce(subview);\n                return super.onRenderProcessGone(subview, detail) || true;',
+      },
+      'Call requires API level 26 (current min is 24): WebViewClient.onRenderProcessGone',
+    ],
+    [
+      'a call on an API 26 class outside an SDK check',
+      {
+        file: 'RNCWebChromeClient.java',
+        from: 'new Handler(Looper.getMainLooper()).post(() -> destroyOnce(subview));',
+        to: 'RenderProcessGoneDetail gone = null;\n                if (gone.didCrash()) return true;',
+      },
+      'Call requires API level 26 (current min is 24): RenderProcessGoneDetail.didCrash',
+    ],
   ])('fails on %s', async (_what, change, diagnostic) => {
     const run = await compilePatched(join(dir, 'broken'), change);
     expect(run.code).not.toBe(0);
     expect(run.output).toContain(diagnostic);
     expect(run.output).toContain(change.file);
+  });
+
+  // Android lint's NewApi takes these as guards; so does the check.
+  it.each([
+    [
+      'an SDK check around it',
+      'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {\n                    super.onRenderProcessGone(subview, null);\n                }',
+    ],
+    [
+      'an earlier return below the level',
+      'if (Build.VERSION.SDK_INT < 26) return true;\n                super.onRenderProcessGone(subview, null);',
+    ],
+    [
+      'an SDK check before && in a condition',
+      'if (Build.VERSION.SDK_INT > Build.VERSION_CODES.N_MR1 && super.onRenderProcessGone(subview, null)) return true;',
+    ],
+  ])('passes an API 26 call guarded by %s', async (_guard, call) => {
+    const run = await compilePatched(join(dir, 'guarded'), {
+      file: 'RNCWebChromeClient.java',
+      from: 'new Handler(Looper.getMainLooper()).post(() -> destroyOnce(subview));',
+      to: `${call}\n                new Handler(Looper.getMainLooper()).post(() -> destroyOnce(subview));`,
+    });
+    expect(run.output).not.toMatch(/error:/);
+    expect(run.code).toBe(0);
   });
 
   it("removes an earlier run's photos and videos when the module starts, and keeps the rest", async () => {
