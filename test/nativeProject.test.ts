@@ -477,6 +477,34 @@ describe('The prebuilt Android project', () => {
         },
         "unresolved reference 'MODE_NIGHT_NEVER'",
       ],
+      // React Native's Kotlin (2.1 today) has neither of these; the compiler here has both.
+      [
+        'a guard in a when branch',
+        {
+          file: 'MainActivity.kt',
+          from: 'override fun onPause() {\n    super.onPause()',
+          to: 'override fun onPause() {\n    super.onPause()\n    val name: Any = javaClass.name\n    when (name) {\n      is String if name.isEmpty() -> return\n      else -> {}\n    }',
+        },
+        'when guards',
+      ],
+      [
+        'a multi-dollar string',
+        {
+          file: 'MainActivity.kt',
+          from: 'Log.w("MainActivity", "',
+          to: 'Log.w("MainActivity", $$"${}" + "',
+        },
+        'multi dollar interpolation',
+      ],
+      [
+        'a JDK-only package',
+        {
+          file: 'MainApplication.kt',
+          from: 'AppCompatDelegate.MODE_NIGHT_NO',
+          to: 'java.lang.management.ManagementFactory.getRuntimeMXBean().uptime.toInt()',
+        },
+        "unresolved reference 'management'",
+      ],
     ])(
       'fails on %s',
       async (_what, change, diagnostic) => {
