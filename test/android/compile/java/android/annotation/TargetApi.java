@@ -1,4 +1,4 @@
-// Stand-in: signatures from AOSP's core/api/current.txt (API 36), with the real @Target, so a misplaced annotation fails as it does in a Gradle build.
+// Stand-in: signatures from Android's API reference (API 36), with the @Target of AOSP's android/annotation/TargetApi.java, so a misplaced annotation fails as it does in a Gradle build.
 package android.annotation;
 
 import static java.lang.annotation.ElementType.CONSTRUCTOR;

@@ -1,4 +1,4 @@
-// Stand-in: the members the compiled files use, signatures from AOSP's core/api/current.txt (API 36). SDK_INT is read at run time, as on a phone, never a compile-time constant: a constant would change definite assignment and fold every version branch. A JVM run takes it from the system property android.os.Build.VERSION.SDK_INT, else minSdk 24.
+// Stand-in: the members the compiled files use, signatures from Android's API reference (API 36). SDK_INT is read at run time, as on a phone, never a compile-time constant: a constant would change definite assignment and fold every version branch. A JVM run takes it from the system property android.os.Build.VERSION.SDK_INT, else minSdk 24.
 package android.os;
 
 public class Build {

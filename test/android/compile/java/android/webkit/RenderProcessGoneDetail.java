@@ -1,4 +1,4 @@
-// Stand-in: every member, signatures from AOSP's core/api/current.txt (API 36); added in API 26.
+// Stand-in: every member, signatures from AOSP's API 36 signature file (prebuilts/sdk 36/public/api/android.txt); added in API 26.
 package android.webkit;
 
 import androidx.annotation.RequiresApi;
