@@ -439,6 +439,7 @@ describe('The prebuilt Android project', () => {
           [...filesUnder(join(STAND_INS, 'kotlin'), '.kt'), ...javaStandIns],
           [],
           join(dir, 'stand-ins-kotlin'),
+          { reactNative: true },
         ),
         await compileJava(
           javaStandIns,
@@ -502,6 +503,34 @@ describe('The prebuilt Android project', () => {
           to: 'AppCompatDelegate.MODE_NIGHT_NEVER',
         },
         "unresolved reference 'MODE_NIGHT_NEVER'",
+      ],
+      // React Native's Kotlin (2.1 today) has neither of these; the compiler here has both.
+      [
+        'a guard in a when branch',
+        {
+          file: 'MainActivity.kt',
+          from: 'override fun onPause() {\n    super.onPause()',
+          to: 'override fun onPause() {\n    super.onPause()\n    val name: Any = javaClass.name\n    when (name) {\n      is String if name.isEmpty() -> return\n      else -> {}\n    }',
+        },
+        'when guards',
+      ],
+      [
+        'a multi-dollar string',
+        {
+          file: 'MainActivity.kt',
+          from: 'Log.w("MainActivity", "',
+          to: 'Log.w("MainActivity", $$"${}" + "',
+        },
+        'multi dollar interpolation',
+      ],
+      [
+        'a JDK-only package',
+        {
+          file: 'MainApplication.kt',
+          from: 'AppCompatDelegate.MODE_NIGHT_NO',
+          to: 'java.lang.management.ManagementFactory.getRuntimeMXBean().uptime.toInt()',
+        },
+        "unresolved reference 'management'",
       ],
     ])(
       'fails on %s',

@@ -118,7 +118,9 @@ describe('The patched library Java, compiled against the stand-ins', () => {
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'portal-android-'));
     kotlinClasses = join(dir, 'kotlin');
-    // Gradle's order: Kotlin first, reading the Java for its declarations; then javac.
+    // Gradle's order: Kotlin first, reading the Java for its declarations; then javac. The
+    // library's Kotlin declares no interface with default members, so React Native's flags,
+    // which its stand-ins need, compile it as the library's own build does.
     const kotlin = await compileKotlin(
       [
         ...filesUnder(join(STAND_INS, 'kotlin'), '.kt'),
@@ -129,6 +131,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
       ],
       [],
       kotlinClasses,
+      { reactNative: true },
     );
     if (kotlin.code !== 0)
       throw new Error(`The Kotlin stand-ins did not compile:\n${kotlin.output}`);
@@ -196,11 +199,169 @@ describe('The patched library Java, compiled against the stand-ins', () => {
       },
       'cannot be applied to given types',
     ],
+    [
+      'a plain type error',
+      {
+        file: 'RNCWebView.java',
+        from: 'String data = message.getData();',
+        to: 'int data = message.getData();',
+      },
+      'incompatible types: String cannot be converted to int',
+    ],
+    // The real WebMessageCompat has String and byte[] constructors only.
+    [
+      'a message made with no data',
+      {
+        file: 'RNCWebView.java',
+        from: 'String data = message.getData();',
+        to: 'String data = new WebMessageCompat().getData();',
+      },
+      'no suitable constructor found for WebMessageCompat(no arguments)',
+    ],
+    [
+      'an instance of WebViewCompat, whose constructor is private',
+      {
+        file: 'RNCWebView.java',
+        from: '            WebViewCompat.addWebMessageListener(',
+        to: '            new WebViewCompat().addWebMessageListener(',
+      },
+      'WebViewCompat() has private access in WebViewCompat',
+    ],
+    [
+      'an instance of WebViewFeature, whose constructor is private',
+      {
+        file: 'RNCWebView.java',
+        from: 'if (WebViewFeature.isFeatureSupported(',
+        to: 'if (new WebViewFeature().isFeatureSupported(',
+      },
+      'WebViewFeature() has private access in WebViewFeature',
+    ],
+    [
+      'a reply proxy without the abstract postMessage(byte[])',
+      {
+        file: 'RNCWebView.java',
+        from: 'RNCWebView.this.onMessage(data, sourceOrigin.toString());',
+        to: 'JavaScriptReplyProxy echo = new JavaScriptReplyProxy() { @Override public void postMessage(String reply) {} };',
+      },
+      'is not abstract and does not override abstract method postMessage(byte[]) in JavaScriptReplyProxy',
+    ],
+    [
+      "file chooser parameters without FileChooserParams' other abstract methods",
+      {
+        file: 'RNCWebChromeClient.java',
+        from: 'String[] acceptTypes = fileChooserParams.getAcceptTypes();',
+        to:
+          'String[] acceptTypes = new FileChooserParams() { @Override public int getMode() { return 0; } ' +
+          '@Override public String[] getAcceptTypes() { return null; } ' +
+          '@Override public boolean isCaptureEnabled() { return false; } }.getAcceptTypes();',
+      },
+      'is not abstract and does not override abstract method',
+    ],
+    [
+      'a subclass of ThemedReactContext, which is final',
+      {
+        file: 'RNCWebView.java',
+        from: 'return (ThemedReactContext) this.getContext();',
+        to: 'return new ThemedReactContext(getReactApplicationContext(), getContext(), null, -1) {};',
+      },
+      'cannot inherit from final ThemedReactContext',
+    ],
+    [
+      '@TargetApi on a local variable',
+      {
+        file: 'RNCWebView.java',
+        from: 'String data = message.getData();',
+        to: '@android.annotation.TargetApi(26) String data = message.getData();',
+      },
+      'not applicable to this kind of declaration',
+    ],
+    // With a compile-time constant SDK_INT the version test is a constant: javac then takes the
+    // variable as assigned, and folds the branch away.
+    [
+      'a variable assigned only on some API levels',
+      {
+        file: 'RNCWebViewModuleImpl.java',
+        from: 'if (Build.VERSION.SDK_INT > Build.VERSION_CODES.P) {\n            return true;\n        }',
+        to:
+          'final boolean legacyStorage;\n        if (Build.VERSION.SDK_INT <= Build.VERSION_CODES.P) {\n' +
+          '            legacyStorage = true;\n        }\n        if (!legacyStorage) {\n            return true;\n        }',
+      },
+      'variable legacyStorage might not have been initialized',
+    ],
+    [
+      'a JDK-only package (java.lang.management)',
+      {
+        file: 'RNCWebViewModuleImpl.java',
+        from: '        // Permission not required for Android Q and above',
+        to: '        java.lang.management.ManagementFactory.getRuntimeMXBean();',
+      },
+      'package java.lang.management is not visible',
+    ],
+    [
+      'a JDK-only import (javax.swing)',
+      {
+        file: 'RNCWebChromeClient.java',
+        from: 'import android.os.Looper;\n',
+        to: 'import android.os.Looper;\nimport javax.swing.SwingUtilities;\n',
+      },
+      'package javax.swing is not visible',
+    ],
+    [
+      'an API 26 call outside an SDK check',
+      {
+        file: 'RNCWebChromeClient.java',
+        from: 'new Handler(Looper.getMainLooper()).post(() -> destroyOnce(subview));',
+        to: 'super.onRenderProcessGone(subview, null);',
+      },
+      'Call requires API level 26 (current min is 24): WebViewClient.onRenderProcessGone',
+    ],
+    [
+      'an API 26 override calling its super without @TargetApi',
+      {
+        file: 'RNCWebChromeClient.java',
+        from: '@TargetApi(Build.VERSION_CODES.O)\n            @Override\n            public boolean onRenderProcessGone(WebView subview, RenderProcessGoneDetail detail) {\n                destroyOnce(subview);\n                return true;',
+        to: '@Override\n            public boolean onRenderProcessGone(WebView subview, RenderProcessGoneDetail detail) {\n                destroyOnce(subview);\n                return super.onRenderProcessGone(subview, detail) || true;',
+      },
+      'Call requires API level 26 (current min is 24): WebViewClient.onRenderProcessGone',
+    ],
+    [
+      'a call on an API 26 class outside an SDK check',
+      {
+        file: 'RNCWebChromeClient.java',
+        from: 'new Handler(Looper.getMainLooper()).post(() -> destroyOnce(subview));',
+        to: 'RenderProcessGoneDetail gone = null;\n                if (gone.didCrash()) return true;',
+      },
+      'Call requires API level 26 (current min is 24): RenderProcessGoneDetail.didCrash',
+    ],
   ])('fails on %s', async (_what, change, diagnostic) => {
     const run = await compilePatched(join(dir, 'broken'), change);
     expect(run.code).not.toBe(0);
     expect(run.output).toContain(diagnostic);
     expect(run.output).toContain(change.file);
+  });
+
+  // Android lint's NewApi takes these as guards; so does the check.
+  it.each([
+    [
+      'an SDK check around it',
+      'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {\n                    super.onRenderProcessGone(subview, null);\n                }',
+    ],
+    [
+      'an earlier return below the level',
+      'if (Build.VERSION.SDK_INT < 26) return true;\n                super.onRenderProcessGone(subview, null);',
+    ],
+    [
+      'an SDK check before && in a condition',
+      'if (Build.VERSION.SDK_INT > Build.VERSION_CODES.N_MR1 && super.onRenderProcessGone(subview, null)) return true;',
+    ],
+  ])('passes an API 26 call guarded by %s', async (_guard, call) => {
+    const run = await compilePatched(join(dir, 'guarded'), {
+      file: 'RNCWebChromeClient.java',
+      from: 'new Handler(Looper.getMainLooper()).post(() -> destroyOnce(subview));',
+      to: `${call}\n                new Handler(Looper.getMainLooper()).post(() -> destroyOnce(subview));`,
+    });
+    expect(run.output).not.toMatch(/error:/);
+    expect(run.code).toBe(0);
   });
 
   it("removes an earlier run's photos and videos when the module starts, and keeps the rest", async () => {
@@ -225,10 +386,16 @@ describe('The patched library Java, compiled against the stand-ins', () => {
       `package com.reactnativecommunity.webview;
 
 import android.content.ContextWrapper;
+import com.facebook.react.bridge.Callback;
+import com.facebook.react.bridge.CatalystInstance;
+import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.JavaScriptModule;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.bridge.UIManager;
+import com.facebook.react.turbomodule.core.interfaces.CallInvokerHolder;
 import java.io.File;
+import java.util.Collection;
 
 public class StartModule {
     public static void main(String[] args) throws Exception {
@@ -239,15 +406,25 @@ public class StartModule {
                 return type == null ? dir : null;
             }
 
-            @Override
-            public <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface) {
-                return null;
-            }
-
-            @Override
-            public <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface) {
-                return null;
-            }
+            // React Native's own contexts answer these; the module asks none of them.
+            @Override public <T extends JavaScriptModule> T getJSModule(Class<T> c) { return null; }
+            @Override public <T extends NativeModule> boolean hasNativeModule(Class<T> c) { return false; }
+            @Override public Collection<NativeModule> getNativeModules() { return null; }
+            @Override public <T extends NativeModule> T getNativeModule(Class<T> c) { return null; }
+            @Override public NativeModule getNativeModule(String name) { return null; }
+            @Override public CatalystInstance getCatalystInstance() { return null; }
+            @Override public boolean hasActiveCatalystInstance() { return false; }
+            @Override public boolean hasActiveReactInstance() { return false; }
+            @Override public boolean hasCatalystInstance() { return false; }
+            @Override public boolean hasReactInstance() { return false; }
+            @Override public void destroy() {}
+            @Override public void handleException(Exception e) {}
+            @Override public boolean isBridgeless() { return true; }
+            @Override public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
+            @Override public CallInvokerHolder getJSCallInvokerHolder() { return null; }
+            @Override public UIManager getFabricUIManager() { return null; }
+            @Override public String getSourceURL() { return null; }
+            @Override public void registerSegment(int id, String path, Callback callback) {}
         });
         new File(dir, "image-789.jpg").createNewFile();
         for (Thread thread : Thread.getAllStackTraces().keySet()) {

@@ -1,4 +1,14 @@
-// Stand-in: the members the compiled files use, signatures from Android's API reference (developer.android.com/reference), API 36.
+// Stand-in: the members the compiled files use, signatures from AOSP's API 36 signature file (prebuilts/sdk 36/public/api/android.txt), its constructors and abstract members all.
 package android.webkit;
 
-public class ConsoleMessage {}
+public class ConsoleMessage {
+    public enum MessageLevel {
+        TIP,
+        LOG,
+        WARNING,
+        ERROR,
+        DEBUG
+    }
+
+    public ConsoleMessage(String message, String sourceId, int lineNumber, MessageLevel msgLevel) {}
+}

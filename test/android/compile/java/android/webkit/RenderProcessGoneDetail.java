@@ -1,7 +1,12 @@
-// Stand-in: the members the compiled files use, signatures from Android's API reference (developer.android.com/reference), API 36.
+// Stand-in: every member, signatures from AOSP's API 36 signature file (prebuilts/sdk 36/public/api/android.txt); added in API 26.
 package android.webkit;
 
+import androidx.annotation.RequiresApi;
+
+@RequiresApi(26)
 public abstract class RenderProcessGoneDetail {
+    public RenderProcessGoneDetail() {}
+
     public abstract boolean didCrash();
 
     public abstract int rendererPriorityAtExit();

@@ -1,4 +1,4 @@
-// Stand-in: the members the compiled files use, signatures from Android's API reference (developer.android.com/reference), API 36.
+// Stand-in: the members the compiled files use, signatures from AOSP's API 36 signature file (prebuilts/sdk 36/public/api/android.txt), its constructors and abstract members all.
 package android.webkit;
 
 import android.content.Intent;
@@ -11,18 +11,30 @@ public class WebChromeClient {
     }
 
     public abstract static class FileChooserParams {
+        public static final int MODE_OPEN = 0;
         public static final int MODE_OPEN_MULTIPLE = 1;
+        public static final int MODE_SAVE = 3;
+
+        public FileChooserParams() {}
 
         public static Uri[] parseResult(int resultCode, Intent data) {
             return null;
         }
 
-        public abstract int getMode();
+        public abstract Intent createIntent();
 
         public abstract String[] getAcceptTypes();
 
+        public abstract String getFilenameHint();
+
+        public abstract int getMode();
+
+        public abstract CharSequence getTitle();
+
         public abstract boolean isCaptureEnabled();
     }
+
+    public WebChromeClient() {}
 
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) {
         return false;

@@ -1,6 +1,10 @@
-// Stand-in: the members the compiled files use, signatures from AndroidX's API reference (developer.android.com/reference/androidx), androidx.webkit 1.14.
+// Stand-in: every member, signatures from androidx's webkit/webkit/api/restricted_1.14.0-beta01.txt (androidx.webkit 1.14): both abstract postMessage methods.
 package androidx.webkit;
 
+import androidx.annotation.NonNull;
+
 public abstract class JavaScriptReplyProxy {
-    public abstract void postMessage(String message);
+    public abstract void postMessage(@NonNull byte[] arrayBuffer);
+
+    public abstract void postMessage(@NonNull String message);
 }
