@@ -15,6 +15,8 @@ public abstract class ReactContext extends ContextWrapper {
 
     public abstract <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface);
 
+    public abstract @Nullable JavaScriptContextHolder getJavaScriptContextHolder();
+
     public void addActivityEventListener(ActivityEventListener listener) {}
 
     public @Nullable Activity getCurrentActivity() {
