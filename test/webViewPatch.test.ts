@@ -59,7 +59,7 @@ describe('The installed web view library', () => {
   });
 
   // The glue around PortalWindows: each line that connects a library class to it.
-  it.each([
+  it.each<[string, string, RegExp]>([
     [
       'hands a page its window through the transport, with no event to JavaScript',
       'RNCWebChromeClient.java',
@@ -76,7 +76,7 @@ describe('The installed web view library', () => {
           `closes every window when JavaScript calls ${method} on the portal`,
           'RNCWebView.java',
           new RegExp(`public void ${method}\\([^)]*\\) \\{\\s+closeWindows\\(\\);`),
-        ] as const,
+        ] as [string, string, RegExp],
     ),
     [
       "closes every window when the portal's renderer dies",
