@@ -109,6 +109,7 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/withHandOffQueries',
+    './plugins/withWindowHandOffs',
     './plugins/withCameraAppQueries',
     './plugins/withoutCleartextTraffic',
     './plugins/withoutDeviceTransfer',

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
+import handOffSchemes from '../app/handOffSchemes.json';
 import { nativeColours, themeColours } from '../app/seedScheme';
 import { brand } from '../brand/brand';
 import type { Brand } from '../brand/brandRules';
@@ -191,6 +192,31 @@ describe('The prebuilt Android project', () => {
       )
       .flatMap((intent) => intent.data?.map((data) => data.$['android:scheme']) ?? []);
     expect(schemes).toEqual(expect.arrayContaining(['tel', 'whatsapp', 'tg', 'telegram']));
+  });
+
+  it("names the app's hand-off schemes to the web view's windows, under the name the library reads", () => {
+    const host = readFileSync(
+      join(
+        root,
+        'node_modules',
+        'react-native-webview',
+        'android',
+        'src',
+        'main',
+        'java',
+        'com',
+        'reactnativecommunity',
+        'webview',
+        'RNCWindowHost.java',
+      ),
+      'utf8',
+    );
+    const HAND_OFF_SCHEMES = /HAND_OFF_SCHEMES = "([^"]+)";/.exec(host)?.[1];
+    expect(HAND_OFF_SCHEMES).toBeDefined();
+    const entry = (application['meta-data'] ?? []).find(
+      (item) => item.$['android:name'] === HAND_OFF_SCHEMES,
+    );
+    expect(entry?.$['android:value']?.split(',')).toEqual(handOffSchemes);
   });
 
   it("lets a page's <input capture> find the camera app", () => {

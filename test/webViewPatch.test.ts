@@ -70,22 +70,92 @@ describe('The installed web view library', () => {
     );
   });
 
-  it("keeps a new window's hidden web view from taking the app down with a renderer, and ends it", () => {
-    const window = /public boolean onCreateWindow\(([\s\S]*?)\n {4}\}/.exec(
-      installed('RNCWebChromeClient.java'),
-    )?.[1];
-    expect(window).toMatch(
-      /public boolean onRenderProcessGone\(WebView subview, RenderProcessGoneDetail detail\) \{\s+destroyOnce\(subview\);\s+return true;/,
-    );
-    expect(window).toMatch(
-      /new Handler\(Looper\.getMainLooper\(\)\)\.post\(\(\) -> destroyOnce\(subview\)\);\s+return true;/,
-    );
+  // The glue around PortalWindows: each line that connects a library class to it.
+  it.each<[string, string, RegExp]>([
+    [
+      'hands a page its window through the transport, with no event to JavaScript',
+      'RNCWebChromeClient.java',
+      /public boolean onCreateWindow\(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg\) \{\s+(\/\/.*\s+)*return mWebView\.getWindowHost\(\)\.open\(view, isUserGesture, resultMsg\);\s+\}/,
+    ],
+    [
+      'sets the web view of the message Chromium passed and sends it',
+      'RNCWindowHost.java',
+      /\(\(WebView\.WebViewTransport\) resultMsg\.obj\)\.setWebView\(child\);\s+resultMsg\.sendToTarget\(\);/,
+    ],
+    ...['loadUrl', 'postUrl', 'loadDataWithBaseURL', 'reload', 'destroy'].map(
+      (method) =>
+        [
+          `closes every window when JavaScript calls ${method} on the portal`,
+          'RNCWebView.java',
+          new RegExp(`public void ${method}\\([^)]*\\) \\{\\s+closeWindows\\(\\);`),
+        ] as [string, string, RegExp],
+    ),
+    [
+      "closes every window when the portal's renderer dies",
+      'RNCWebViewClient.java',
+      /if\(webView == null\)\{\s+return true;\s+\}\s+(\/\/.*\s+)*\(\(RNCWebView\) webView\)\.closeWindows\(\);/,
+    ],
+    [
+      "closes every window when a window's renderer dies, and keeps the app alive",
+      'RNCWindowHost.java',
+      /public boolean onRenderProcessGone\(WebView view, RenderProcessGoneDetail detail\) \{\s+windows\.closeAll\(\);\s+return true;/,
+    ],
+    [
+      "gives the portal's request event the request's gesture",
+      'RNCWebViewClient.java',
+      /return this\.shouldOverrideUrlLoading\(view, url, request\.hasGesture\(\)\);[\s\S]*event\.putBoolean\("hasGesture", hasGesture\);/,
+    ],
+    [
+      "decides a window's links with its request's gesture",
+      'RNCWindowHost.java',
+      /return windows\.shouldOverrideUrlLoading\(view, request\.getUrl\(\)\.toString\(\), request\.hasGesture\(\)\);/,
+    ],
+    [
+      'refuses camera, microphone and location to a window',
+      'RNCWindowHost.java',
+      /onPermissionRequest\(PermissionRequest request\) \{\s+request\.deny\(\);[\s\S]*callback\.invoke\(origin, false, false\);/,
+    ],
+    [
+      "cancels a window's HTTP authentication and SSL errors",
+      'RNCWindowHost.java',
+      /HttpAuthHandler handler, String host, String realm\) \{\s+handler\.cancel\(\);[\s\S]*SslError error\) \{\s+handler\.cancel\(\);/,
+    ],
+    [
+      'gives a window no third-party cookies, no file or content access and the portal user agent',
+      'RNCWindowHost.java',
+      /(?=[\s\S]*setAcceptThirdPartyCookies\(child, false\))(?=[\s\S]*setAllowFileAccess\(false\))(?=[\s\S]*setAllowContentAccess\(false\))(?=[\s\S]*settings\.setUserAgentString\(portalSettings\.getUserAgentString\(\)\))/,
+    ],
+    [
+      "gives a window the library's downloads and file chooser",
+      'RNCWindowHost.java',
+      /(?=[\s\S]*child\.setDownloadListener\(portal\.getDownloadListenerForWindows\(\)\))(?=[\s\S]*portalClient\.onShowFileChooser\(view, filePathCallback, fileChooserParams\))/,
+    ],
+    [
+      'takes Back before React Native does, by key and by back callback, only while a window is open',
+      'RNCWindowHost.java',
+      /(?=[\s\S]*event\.getKeyCode\(\) != KeyEvent\.KEYCODE_BACK)(?=[\s\S]*handleOnBackPressed\(\) \{\s+windows\.back\(\);)(?=[\s\S]*back\.setEnabled\(top != null\);)/,
+    ],
+  ])('%s', (_what, file, pattern) => {
+    expect(installed(file)).toMatch(pattern);
+  });
+
+  it('loads no new window into the portal and sends no window event', () => {
+    for (const file of ['RNCWebChromeClient.java', 'RNCWebView.java', 'RNCWindowHost.java']) {
+      expect(installed(file)).not.toMatch(/TopOpenWindowEvent|targetUrl/);
+    }
   });
 });
 
 // What the patched files need besides the stand-ins: the library's own classes they use, as
 // the library ships them (its Kotlin and the new architecture's module, which the app builds).
-const PATCHED = ['RNCWebView.java', 'RNCWebChromeClient.java', 'RNCWebViewModuleImpl.java'];
+const PATCHED = [
+  'RNCWebView.java',
+  'RNCWebChromeClient.java',
+  'RNCWebViewClient.java',
+  'RNCWebViewModuleImpl.java',
+  'PortalWindows.java',
+  'RNCWindowHost.java',
+];
 const LIBRARY_JAVA = [
   join(SOURCES, 'RNCBasicAuthCredential.java'),
   join(
@@ -105,7 +175,13 @@ const LIBRARY_KOTLIN = [
   'events/TopMessageEvent.kt',
   'events/TopCustomMenuSelectionEvent.kt',
   'events/TopLoadingProgressEvent.kt',
-  'events/TopNewWindowEvent.kt',
+  'events/SubResourceErrorEvent.kt',
+  'events/TopHttpErrorEvent.kt',
+  'events/TopLoadingErrorEvent.kt',
+  'events/TopLoadingFinishEvent.kt',
+  'events/TopLoadingStartEvent.kt',
+  'events/TopRenderProcessGoneEvent.kt',
+  'events/TopShouldStartLoadWithRequestEvent.kt',
 ].map((file) => join(SOURCES, file));
 const JAVA_STAND_INS = [
   ...filesUnder(join(STAND_INS, 'java'), '.java'),
@@ -178,15 +254,51 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     ],
     [
       'a missing import',
-      { file: 'RNCWebChromeClient.java', from: 'import android.os.Looper;\n', to: '' },
+      { file: 'RNCWindowHost.java', from: 'import androidx.core.view.ViewCompat;\n', to: '' },
       'cannot find symbol',
     ],
     [
       'a wrong override',
       {
-        file: 'RNCWebChromeClient.java',
-        from: 'onRenderProcessGone(WebView subview, RenderProcessGoneDetail detail)',
-        to: 'onRenderProcessGone(WebView subview, Object detail)',
+        file: 'RNCWindowHost.java',
+        from: 'onRenderProcessGone(WebView view, RenderProcessGoneDetail detail)',
+        to: 'onRenderProcessGone(WebView view, Object detail)',
+      },
+      'method does not override or implement a method from a supertype',
+    ],
+    [
+      'a request method Android lacks',
+      {
+        file: 'RNCWindowHost.java',
+        from: 'request.hasGesture()',
+        to: 'request.isUserGesture()',
+      },
+      'cannot find symbol',
+    ],
+    [
+      'a back callback without its abstract member',
+      {
+        file: 'RNCWindowHost.java',
+        from: 'public void handleOnBackPressed() {',
+        to: 'public void handleOnBack() {',
+      },
+      'is not abstract and does not override abstract method handleOnBackPressed()',
+    ],
+    [
+      'the message taken for its transport',
+      {
+        file: 'RNCWindowHost.java',
+        from: '((WebView.WebViewTransport) resultMsg.obj)',
+        to: '((WebView.WebViewTransport) resultMsg)',
+      },
+      'incompatible types',
+    ],
+    [
+      'a window client override with the wrong signature',
+      {
+        file: 'RNCWindowHost.java',
+        from: 'public void onCloseWindow(WebView view)',
+        to: 'public void onCloseWindow(View view)',
       },
       'method does not override or implement a method from a supertype',
     ],
@@ -300,7 +412,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     [
       'a JDK-only import (javax.swing)',
       {
-        file: 'RNCWebChromeClient.java',
+        file: 'RNCWindowHost.java',
         from: 'import android.os.Looper;\n',
         to: 'import android.os.Looper;\nimport javax.swing.SwingUtilities;\n',
       },
@@ -309,27 +421,27 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     [
       'an API 26 call outside an SDK check',
       {
-        file: 'RNCWebChromeClient.java',
-        from: 'new Handler(Looper.getMainLooper()).post(() -> destroyOnce(subview));',
-        to: 'super.onRenderProcessGone(subview, null);',
+        file: 'RNCWindowHost.java',
+        from: 'public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {\n',
+        to: 'public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {\n            super.onRenderProcessGone(view, null);\n',
       },
       'Call requires API level 26 (current min is 24): WebViewClient.onRenderProcessGone',
     ],
     [
       'an API 26 override calling its super without @TargetApi',
       {
-        file: 'RNCWebChromeClient.java',
-        from: '@TargetApi(Build.VERSION_CODES.O)\n            @Override\n            public boolean onRenderProcessGone(WebView subview, RenderProcessGoneDetail detail) {\n                destroyOnce(subview);\n                return true;',
-        to: '@Override\n            public boolean onRenderProcessGone(WebView subview, RenderProcessGoneDetail detail) {\n                destroyOnce(subview);\n                return super.onRenderProcessGone(subview, detail) || true;',
+        file: 'RNCWindowHost.java',
+        from: 'public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {\n            windows.closeAll();\n            return true;',
+        to: 'public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {\n            windows.closeAll();\n            return super.onRenderProcessGone(view, detail) || true;',
       },
       'Call requires API level 26 (current min is 24): WebViewClient.onRenderProcessGone',
     ],
     [
       'a call on an API 26 class outside an SDK check',
       {
-        file: 'RNCWebChromeClient.java',
-        from: 'new Handler(Looper.getMainLooper()).post(() -> destroyOnce(subview));',
-        to: 'RenderProcessGoneDetail gone = null;\n                if (gone.didCrash()) return true;',
+        file: 'RNCWindowHost.java',
+        from: 'public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {\n',
+        to: 'public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {\n            RenderProcessGoneDetail gone = null;\n            if (gone.didCrash()) return;\n',
       },
       'Call requires API level 26 (current min is 24): RenderProcessGoneDetail.didCrash',
     ],
@@ -344,21 +456,21 @@ describe('The patched library Java, compiled against the stand-ins', () => {
   it.each([
     [
       'an SDK check around it',
-      'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {\n                    super.onRenderProcessGone(subview, null);\n                }',
+      'if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.O) {\n                super.onRenderProcessGone(view, null);\n            }',
     ],
     [
       'an earlier return below the level',
-      'if (Build.VERSION.SDK_INT < 26) return true;\n                super.onRenderProcessGone(subview, null);',
+      'if (android.os.Build.VERSION.SDK_INT < 26) return;\n            super.onRenderProcessGone(view, null);',
     ],
     [
       'an SDK check before && in a condition',
-      'if (Build.VERSION.SDK_INT > Build.VERSION_CODES.N_MR1 && super.onRenderProcessGone(subview, null)) return true;',
+      'if (android.os.Build.VERSION.SDK_INT > android.os.Build.VERSION_CODES.N_MR1 && super.onRenderProcessGone(view, null)) return;',
     ],
   ])('passes an API 26 call guarded by %s', async (_guard, call) => {
     const run = await compilePatched(join(dir, 'guarded'), {
-      file: 'RNCWebChromeClient.java',
-      from: 'new Handler(Looper.getMainLooper()).post(() -> destroyOnce(subview));',
-      to: `${call}\n                new Handler(Looper.getMainLooper()).post(() -> destroyOnce(subview));`,
+      file: 'RNCWindowHost.java',
+      from: 'public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {\n',
+      to: `public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {\n            ${call}\n`,
     });
     expect(run.output).not.toMatch(/error:/);
     expect(run.code).toBe(0);
@@ -455,4 +567,137 @@ public class StartModule {
       'report.jpg',
     ]);
   }, 60_000);
+});
+
+// The window stack runs on the JVM over FakeWebView, which answers as Chromium's WebView does.
+const WINDOWS = join(root, 'test', 'android', 'windows');
+
+describe("The patched library's window stack, run on the JVM", () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'portal-windows-'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** Compiles the stack (with `change` applied) and the check, and runs one scenario. */
+  async function runScenario(scenario: string, change?: { from: string; to: string }) {
+    const out = join(dir, change ? 'broken' : 'stack');
+    let stack = join(SOURCES, 'PortalWindows.java');
+    if (change) {
+      const text = installed('PortalWindows.java');
+      expect(text).toContain(change.from);
+      mkdirSync(join(dir, 'changed'), { recursive: true });
+      stack = join(dir, 'changed', 'PortalWindows.java');
+      writeFileSync(stack, text.replace(change.from, change.to));
+    }
+    const compiled = await compileJava([stack, ...filesUnder(WINDOWS, '.java')], [], out);
+    expect(compiled.output).not.toMatch(/error:/);
+    const run = await runTool('java', ['-cp', out, 'WindowsCheck', scenario]);
+    expect(run.output).not.toMatch(/Exception/);
+    return run.output;
+  }
+
+  const closed = 'open: 0\non screen: 0\ntop: none\nweb views alive: 0\nmisuses: []\n';
+  const scenarios: [string, string, string][] = [
+    [
+      'gives a page at most 3 windows, nested ones included; a 4th window.open gets null',
+      'limit',
+      'window.open answered: [true, true, true, false, false]\nopen: 3\non screen: 3\ntop: window 3\nweb views alive: 3\nmisuses: []\n',
+    ],
+    [
+      'closes a window with the windows it opened, and no other',
+      'close with the windows it opened',
+      'closed a, b left: true\nopen: 1\non screen: 1\ntop: window 3\nweb views alive: 1\nmisuses: []\n',
+    ],
+    [
+      "steps Back through the top window's history, then closes it, then the next; then lets the press go",
+      'back',
+      `presses taken: [true, true, true, false]\nb went back, then closed, then a: true\n${closed}`,
+    ],
+    [
+      "closes from the page (onCloseWindow) or the close control, once, and never uses a closed window's view",
+      'close from either side',
+      `late navigation in a closed window is refused: true\nback after both closed: false\n${closed}`,
+    ],
+    ['closes every window at once, one Chromium has yet to take included', 'close all', closed],
+    [
+      'takes a Back press in the frame a window opens, and destroys its view once Chromium has taken it',
+      'back in the frame a window opens',
+      `press taken: true\ndestroyed before Chromium took it: false\n${closed}`,
+    ],
+    [
+      'leaves 0 web views alive after 1,000 open and close cycles',
+      '1,000 open and close cycles',
+      `${closed}web views made: 1267\n`,
+    ],
+    [
+      "hands a window's link to an app only with a gesture and for the app's prefixes; loads the rest in the window",
+      'links in a window',
+      'refused: [false, true, true, true, false, false]\nlaunched: [tel:+200, whatsapp://send?text=x]\nopen: 1\non screen: 1\ntop: window 1\nweb views alive: 1\nmisuses: []\n',
+    ],
+    [
+      'hands a tapped window.open of a hand-off link to its app, and closes the empty window',
+      'a window opened onto a hand-off link',
+      `refused: true\nlaunched: [tel:+100]\n${closed}`,
+    ],
+    [
+      "launches 0 apps for a flood of 50 window.open('tel:…') without a gesture",
+      "50 window.open('tel:…') without a gesture",
+      `windows made: 15\nlaunched: 0\n${closed}`,
+    ],
+  ];
+
+  it.each(scenarios)(
+    '%s',
+    async (_what, scenario, expected) => {
+      expect(await runScenario(scenario)).toBe(expected);
+    },
+    60_000,
+  );
+
+  // Each scenario above, seen failing on a stack without the fix it checks.
+  it.each([
+    ['limit', 'no limit', { from: 'alive >= MAX_WINDOWS', to: 'false' }],
+    [
+      'close with the windows it opened',
+      'a close that leaves the windows it opened',
+      { from: 'other == window || openedBy(other, window)', to: 'other == window' },
+    ],
+    ['back', 'Back that never steps back', { from: 'host.canGoBack(top.view)', to: 'false' }],
+    [
+      'close from either side',
+      'a closed window left on the stack',
+      { from: '        open.removeAll(closing);\n', to: '' },
+    ],
+    [
+      'back in the frame a window opens',
+      'a destroy before Chromium has taken the view',
+      {
+        from: '            if (window.delivered) {\n                destroy(window);',
+        to: '            {\n                destroy(window);',
+      },
+    ],
+    [
+      '1,000 open and close cycles',
+      'a closed window never destroyed once Chromium took it',
+      { from: '        if (window.closed) {\n            destroy(window);\n        }', to: '' },
+    ],
+    [
+      "50 window.open('tel:…') without a gesture",
+      "a window's first link decided by the request's gesture",
+      { from: 'first ? window.openedWithGesture : hasGesture', to: 'hasGesture' },
+    ],
+    [
+      'links in a window',
+      'a hand-off launched without a gesture',
+      { from: 'if (first ? window.openedWithGesture : hasGesture) {', to: 'if (true) {' },
+    ],
+  ])(
+    'sees "%s" fail with %s',
+    async (scenario, _broken, change) => {
+      const expected = scenarios.find(([, name]) => name === scenario)?.[2];
+      expect(await runScenario(scenario, change)).not.toBe(expected);
+    },
+    60_000,
+  );
 });

@@ -20,9 +20,13 @@ public class Activity extends ContextWrapper {
 
     protected void onResume() {}
 
+    @Override
     public PackageManager getPackageManager() {
         return null;
     }
+
+    @Override
+    public void startActivity(Intent intent) {}
 
     public void startActivityForResult(Intent intent, int requestCode) {}
 

@@ -1,6 +1,8 @@
 // Stand-in: the members the compiled files use, signatures from Android's API reference (developer.android.com/reference), API 36 (Context's chain to Object is shortened).
 package android.content;
 
+import android.content.pm.PackageManager;
+import android.content.res.Resources;
 import java.io.File;
 
 public abstract class Context {
@@ -13,4 +15,10 @@ public abstract class Context {
     public abstract Object getSystemService(String name);
 
     public abstract File getExternalFilesDir(String type);
+
+    public abstract PackageManager getPackageManager();
+
+    public abstract Resources getResources();
+
+    public abstract void startActivity(Intent intent);
 }

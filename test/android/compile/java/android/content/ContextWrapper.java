@@ -1,6 +1,8 @@
 // Stand-in: the members the compiled files use, signatures from Android's API reference (developer.android.com/reference), API 36.
 package android.content;
 
+import android.content.pm.PackageManager;
+import android.content.res.Resources;
 import java.io.File;
 
 public class ContextWrapper extends Context {
@@ -25,4 +27,17 @@ public class ContextWrapper extends Context {
     public File getExternalFilesDir(String type) {
         return null;
     }
+
+    @Override
+    public PackageManager getPackageManager() {
+        return null;
+    }
+
+    @Override
+    public Resources getResources() {
+        return null;
+    }
+
+    @Override
+    public void startActivity(Intent intent) {}
 }

@@ -7,6 +7,8 @@ import android.os.Parcelable;
 
 public class Intent implements Parcelable {
     public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
+    public static final String ACTION_VIEW = "android.intent.action.VIEW";
+    public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
     public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
     public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
     public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE";
@@ -15,6 +17,12 @@ public class Intent implements Parcelable {
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
 
     public Intent(String action) {}
+
+    public Intent(String action, Uri uri) {}
+
+    public Intent addFlags(int flags) {
+        return this;
+    }
 
     public static Intent createChooser(Intent target, CharSequence title) {
         return target;

@@ -8,4 +8,10 @@ public abstract class Uri implements Parcelable {
     public static Uri fromFile(File file) {
         return null;
     }
+
+    public static Uri parse(String uriString) {
+        return null;
+    }
+
+    public abstract String getHost();
 }

@@ -2,6 +2,7 @@
 package android.view;
 
 import android.content.Context;
+import android.content.res.Resources;
 
 public class View {
     public static final int SYSTEM_UI_FLAG_FULLSCREEN = 0x00000004;
@@ -12,7 +13,35 @@ public class View {
     public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 0x00000200;
     public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 0x00000100;
 
+    public interface OnClickListener {
+        void onClick(View v);
+    }
+
     public View(Context context) {}
+
+    public Resources getResources() {
+        return null;
+    }
+
+    public boolean dispatchKeyEvent(KeyEvent event) {
+        return false;
+    }
+
+    public final boolean requestFocus() {
+        return false;
+    }
+
+    public void setClickable(boolean clickable) {}
+
+    public void setFocusableInTouchMode(boolean focusableInTouchMode) {}
+
+    public void setMinimumHeight(int minHeight) {}
+
+    public void setMinimumWidth(int minWidth) {}
+
+    public void setOnClickListener(OnClickListener l) {}
+
+    public void setPadding(int left, int top, int right, int bottom) {}
 
     public final Context getContext() {
         return null;

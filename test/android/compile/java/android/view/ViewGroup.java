@@ -6,6 +6,7 @@ import android.content.Context;
 public abstract class ViewGroup extends View implements ViewParent {
     public static class LayoutParams {
         public static final int MATCH_PARENT = -1;
+        public static final int WRAP_CONTENT = -2;
 
         public LayoutParams(int width, int height) {}
     }
@@ -15,6 +16,10 @@ public abstract class ViewGroup extends View implements ViewParent {
     }
 
     public void addView(View child) {}
+
+    public void addView(View child, LayoutParams params) {}
+
+    public void removeView(View view) {}
 
     public View getChildAt(int index) {
         return null;

@@ -2,9 +2,16 @@
 package android.webkit;
 
 public abstract class CookieManager {
+    @Deprecated
+    public CookieManager() {}
+
     public static CookieManager getInstance() {
         return null;
     }
+
+    public abstract String getCookie(String url);
+
+    public abstract void setAcceptThirdPartyCookies(WebView webview, boolean accept);
 
     public abstract void flush();
 }

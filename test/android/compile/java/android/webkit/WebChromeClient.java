@@ -4,6 +4,7 @@ package android.webkit;
 import android.content.Intent;
 import android.net.Uri;
 import android.os.Message;
+import android.view.View;
 
 public class WebChromeClient {
     public interface CustomViewCallback {
@@ -54,5 +55,9 @@ public class WebChromeClient {
         return false;
     }
 
+    public void onShowCustomView(View view, CustomViewCallback callback) {}
+
     public void onHideCustomView() {}
+
+    public void onCloseWindow(WebView window) {}
 }

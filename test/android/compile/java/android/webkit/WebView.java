@@ -3,6 +3,7 @@ package android.webkit;
 
 import android.content.Context;
 import android.view.ViewGroup;
+import java.util.Map;
 
 public class WebView extends ViewGroup {
     public class WebViewTransport {
@@ -40,6 +41,24 @@ public class WebView extends ViewGroup {
     public boolean canGoForward() {
         return false;
     }
+
+    public int getProgress() {
+        return 0;
+    }
+
+    public void goBack() {}
+
+    public void reload() {}
+
+    public void loadUrl(String url) {}
+
+    public void loadUrl(String url, Map<String, String> additionalHttpHeaders) {}
+
+    public void postUrl(String url, byte[] postData) {}
+
+    public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) {}
+
+    public void setDownloadListener(DownloadListener listener) {}
 
     public void destroy() {}
 }

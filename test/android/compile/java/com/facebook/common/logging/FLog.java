@@ -3,4 +3,6 @@ package com.facebook.common.logging;
 
 public class FLog {
     public static void w(String tag, String msg) {}
+
+    public static void e(String tag, String msg, Throwable tr) {}
 }

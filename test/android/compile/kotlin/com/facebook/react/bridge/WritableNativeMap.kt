@@ -6,6 +6,8 @@ public class WritableNativeMap : WritableMap {
 
   override fun putDouble(key: String, value: Double): Unit = Unit
 
+  override fun putInt(key: String, value: Int): Unit = Unit
+
   override fun putMap(key: String, value: ReadableMap?): Unit = Unit
 
   override fun putString(key: String, value: String?): Unit = Unit

@@ -1,0 +1,10 @@
+// Stand-in: the members the compiled files use, signatures from AOSP's core/api/current.txt (API 36).
+package android.widget;
+
+import android.content.Context;
+
+public class Button extends TextView {
+    public Button(Context context) {
+        super(context);
+    }
+}

@@ -1,0 +1,100 @@
+// Plays Android's WebView for the calls PortalWindows makes through its host, as Chromium's
+// WebView (AwContents, WebViewContentsClientAdapter) answers them: history (canGoBack, goBack),
+// the popup transport, and destroy. Chromium does not throw on a misuse: it logs the warnings
+// quoted below and carries on, leaking what it cannot free. Here each is recorded, so a test
+// sees what a phone would only log.
+import java.util.ArrayList;
+import java.util.List;
+
+final class FakeWebView {
+    /** The warnings Chromium would log, and the popups it could never free, for every view. */
+    static final List<String> misuses = new ArrayList<>();
+    static int made = 0;
+    static int destroyedCount = 0;
+
+    final String name;
+    private final List<String> history = new ArrayList<>();
+    private int current = -1;
+    boolean attached = false;
+    private boolean destroyed = false;
+
+    FakeWebView(String name) {
+        this.name = name;
+        made++;
+    }
+
+    /** A page loaded in this view: one more history entry. */
+    void navigate(String url) {
+        if (use("navigate")) {
+            while (history.size() > current + 1) {
+                history.remove(history.size() - 1);
+            }
+            history.add(url);
+            current++;
+        }
+    }
+
+    // AwContents.canGoBack: isDestroyed(WARN) answers false; otherwise the navigation controller.
+    boolean canGoBack() {
+        return use("canGoBack") && current > 0;
+    }
+
+    void goBack() {
+        if (use("goBack") && current > 0) {
+            current--;
+        }
+    }
+
+    boolean hasHistory() {
+        return !history.isEmpty();
+    }
+
+    boolean isDestroyed() {
+        return destroyed;
+    }
+
+    // AwContents.destroy: a second call does nothing; on an attached view it warns "WebView.destroy()
+    // called while WebView is still attached to window." and detaches it itself.
+    void destroy() {
+        if (destroyed) {
+            return;
+        }
+        if (attached) {
+            misuses.add(name + ": WebView.destroy() called while WebView is still attached to window.");
+            attached = false;
+        }
+        destroyed = true;
+        destroyedCount++;
+    }
+
+    /**
+     * WebViewContentsClientAdapter's NEW_WEBVIEW_CREATED message, as it runs on the UI thread's
+     * queue: it throws for the opener itself or a view that has navigated, then
+     * AwContents.supplyContentsForPopup hands the popup's contents to the child, whose
+     * receivePopupContents returns at once when it is destroyed (isDestroyed(WARN)), leaving those
+     * contents with no owner.
+     */
+    static void deliverPopup(FakeWebView opener, FakeWebView child) {
+        if (child == opener) {
+            throw new IllegalArgumentException("Parent WebView cannot host its own popup window.");
+        }
+        if (child.hasHistory()) {
+            throw new IllegalArgumentException("New WebView for popup window must not have been previously navigated.");
+        }
+        if (opener.destroyed) {
+            return;
+        }
+        if (child.destroyed) {
+            misuses.add(child.name + ": popup contents given to a destroyed WebView were never freed");
+        }
+    }
+
+    // AwContents.isDestroyed(WARN): "Application attempted to call on a destroyed WebView".
+    private boolean use(String call) {
+        if (destroyed) {
+            misuses.add(name + ": Application attempted to call " + call + " on a destroyed WebView");
+            return false;
+        }
+        return true;
+    }
+}

@@ -1,0 +1,245 @@
+// Runs PortalWindows, the patched library's window stack, over FakeWebView and a UI thread's
+// queue, and prints what each scenario leaves: webViewPatch.test.ts compares the lines.
+import com.reactnativecommunity.webview.PortalWindows;
+import java.util.ArrayDeque;
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.List;
+import java.util.Queue;
+
+public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
+    private final Queue<Runnable> queue = new ArrayDeque<>();
+    private final List<FakeWebView> screen = new ArrayList<>();
+    private final List<String> launched = new ArrayList<>();
+    private FakeWebView top;
+    private final FakeWebView portal = new FakeWebView("portal");
+    private final PortalWindows<FakeWebView> windows =
+            new PortalWindows<>(portal, this, Arrays.asList("tel:", "whatsapp:", "tg:", "telegram:"));
+
+    @Override
+    public FakeWebView create() {
+        return new FakeWebView("window " + (FakeWebView.made));
+    }
+
+    @Override
+    public void show(FakeWebView view) {
+        view.attached = true;
+        screen.add(view);
+    }
+
+    @Override
+    public void hide(FakeWebView view) {
+        view.attached = false;
+        screen.remove(view);
+    }
+
+    @Override
+    public boolean canGoBack(FakeWebView view) {
+        return view.canGoBack();
+    }
+
+    @Override
+    public void goBack(FakeWebView view) {
+        view.goBack();
+    }
+
+    @Override
+    public void destroy(FakeWebView view) {
+        view.destroy();
+    }
+
+    @Override
+    public void launch(String url) {
+        launched.add(url);
+    }
+
+    @Override
+    public void post(Runnable task) {
+        queue.add(task);
+    }
+
+    @Override
+    public void topChanged(FakeWebView view) {
+        top = view;
+    }
+
+    /** window.open from opener, answered as the library's onCreateWindow answers it. */
+    private FakeWebView open(FakeWebView opener, boolean gesture) {
+        FakeWebView[] given = new FakeWebView[1];
+        boolean made = windows.open(opener, gesture, child -> {
+            // Message.sendToTarget: a message goes once; the adapter's handler runs it later.
+            if (given[0] != null) {
+                throw new IllegalStateException("This message is already in use.");
+            }
+            given[0] = child;
+            queue.add(() -> FakeWebView.deliverPopup(opener, child));
+        });
+        if (made != (given[0] != null)) {
+            throw new AssertionError("onCreateWindow answered " + made + " but handed over " + given[0]);
+        }
+        return given[0];
+    }
+
+    /** The UI thread gets to its queue: the frame ends. */
+    private void runQueue() {
+        for (Runnable task; (task = queue.poll()) != null; ) {
+            task.run();
+        }
+    }
+
+    private int alive() {
+        return FakeWebView.made - FakeWebView.destroyedCount - 1;
+    }
+
+    private void print(String key, Object value) {
+        System.out.println(key + ": " + value);
+    }
+
+    private void printState() {
+        runQueue();
+        print("open", windows.size());
+        print("on screen", screen.size());
+        print("top", top == null ? "none" : top.name);
+        print("web views alive", alive());
+        print("misuses", FakeWebView.misuses);
+    }
+
+    private void run(String scenario) {
+        switch (scenario) {
+            case "limit": {
+                List<Boolean> made = new ArrayList<>();
+                FakeWebView first = open(portal, true);
+                made.add(first != null);
+                FakeWebView nested = open(first, false);
+                made.add(nested != null);
+                made.add(open(nested, false) != null);
+                made.add(open(portal, true) != null);
+                made.add(open(nested, true) != null);
+                print("window.open answered", made);
+                printState();
+                break;
+            }
+            case "close with the windows it opened": {
+                FakeWebView a = open(portal, true);
+                FakeWebView b = open(a, false);
+                FakeWebView c = open(portal, false);
+                runQueue();
+                windows.close(a);
+                print("closed a, b left", a.isDestroyed() && b.isDestroyed() && !c.isDestroyed());
+                printState();
+                break;
+            }
+            case "back": {
+                FakeWebView a = open(portal, true);
+                FakeWebView b = open(a, true);
+                runQueue();
+                b.navigate("https://pay.example/start");
+                b.navigate("https://pay.example/confirm");
+                List<Boolean> taken = new ArrayList<>();
+                for (int i = 0; i < 4; i++) {
+                    taken.add(windows.back());
+                }
+                print("presses taken", taken);
+                print("b went back, then closed, then a", b.isDestroyed() && a.isDestroyed());
+                printState();
+                break;
+            }
+            case "close from either side": {
+                FakeWebView a = open(portal, true);
+                FakeWebView b = open(portal, true);
+                runQueue();
+                // window.close() in b (onCloseWindow), then a's close control; then both again.
+                windows.close(b);
+                windows.close(a);
+                windows.close(b);
+                windows.close(a);
+                print("late navigation in a closed window is refused", windows.shouldOverrideUrlLoading(a, "https://x.example/", true));
+                print("back after both closed", windows.back());
+                printState();
+                break;
+            }
+            case "close all": {
+                FakeWebView a = open(portal, true);
+                open(a, true);
+                runQueue();
+                open(portal, false);
+                windows.closeAll();
+                printState();
+                break;
+            }
+            case "back in the frame a window opens": {
+                FakeWebView a = open(portal, true);
+                print("press taken", windows.back());
+                print("destroyed before Chromium took it", a.isDestroyed());
+                printState();
+                break;
+            }
+            case "1,000 open and close cycles": {
+                for (int i = 0; i < 1000; i++) {
+                    FakeWebView a = open(portal, i % 2 == 0);
+                    FakeWebView b = open(a, false);
+                    if (i % 3 == 0) {
+                        runQueue();
+                    }
+                    switch (i % 4) {
+                        case 0: windows.back(); windows.back(); break;
+                        case 1: windows.close(a); break;
+                        case 2: windows.close(b); windows.close(a); break;
+                        default: windows.closeAll(); break;
+                    }
+                    if (i % 5 == 0) {
+                        runQueue();
+                    }
+                }
+                printState();
+                print("web views made", FakeWebView.made - 1);
+                break;
+            }
+            case "links in a window": {
+                FakeWebView a = open(portal, false);
+                runQueue();
+                List<Boolean> refused = new ArrayList<>();
+                refused.add(windows.shouldOverrideUrlLoading(a, "https://shop.example/", false));
+                refused.add(windows.shouldOverrideUrlLoading(a, "tel:+100", false));
+                refused.add(windows.shouldOverrideUrlLoading(a, "tel:+200", true));
+                refused.add(windows.shouldOverrideUrlLoading(a, "whatsapp://send?text=x", true));
+                refused.add(windows.shouldOverrideUrlLoading(a, "intent://x#Intent;end", true));
+                refused.add(windows.shouldOverrideUrlLoading(a, "TEL:+300", true));
+                print("refused", refused);
+                print("launched", launched);
+                printState();
+                break;
+            }
+            case "a window opened onto a hand-off link": {
+                FakeWebView tapped = open(portal, true);
+                print("refused", windows.shouldOverrideUrlLoading(tapped, "tel:+100", false));
+                print("launched", launched);
+                printState();
+                break;
+            }
+            case "50 window.open('tel:…') without a gesture": {
+                int made = 0;
+                for (int i = 0; i < 50; i++) {
+                    FakeWebView window = open(portal, false);
+                    if (window != null) {
+                        made++;
+                        windows.shouldOverrideUrlLoading(window, "tel:+1555000" + i, true);
+                    }
+                    if (i % 10 == 9) {
+                        runQueue();
+                    }
+                }
+                print("windows made", made);
+                print("launched", launched.size());
+                printState();
+                break;
+            }
+            default:
+                throw new IllegalArgumentException("No scenario " + scenario);
+        }
+    }
+
+    public static void main(String[] args) {
+        new WindowsCheck().run(args[0]);
+    }
+}
