@@ -154,7 +154,8 @@ export function WebViewWithConnectivityCheck() {
 
   // New windows open in this one web view, so back returns from them.
   const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-    if (targetUrl !== '' && shouldLoadInWebView(targetUrl)) setSource(requestFor(targetUrl));
+    if (targetUrl !== '' && shouldLoadInWebView({ url: targetUrl }))
+      setSource(requestFor(targetUrl));
   };
 
   // A link while the app runs opens in this web view, so back returns to where the user was.
@@ -212,7 +213,8 @@ export function WebViewWithConnectivityCheck() {
               onNavigationStateChange={onNavigationStateChange}
               onLoadProgress={onLoadProgress}
               onRenderProcessGone={(event) => void onRenderProcessGone(event)}
-              onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
+              // The app's build of the library adds `hasGesture`; Expo Go's leaves it out.
+              onShouldStartLoadWithRequest={(request) => shouldLoadInWebView(request)}
               onOpenWindow={onOpenWindow}
               injectedJavaScript={pageScript}
               onMessage={onPageMessage}

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { settings } from '../app/settings';
 import { advance, fromWebView, goOffline, startApp, webView } from './appDriver';
 import { network } from './android/networkFake';
+import { fakeWebViews } from './android/webViewFake';
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
@@ -121,6 +122,41 @@ describe('A link in the page', () => {
       browser.tapLink('tg://resolve?domain=x');
     });
     expect(openURL.mock.calls).toEqual([['tel:1'], ['tg://resolve?domain=x']]);
+  });
+});
+
+describe('A hand-off the user did not ask for', () => {
+  it.each(handOffLinks)('%s from a script is dropped silently; the page stays', async (url) => {
+    let decision: boolean | undefined;
+    await fromWebView((browser) => {
+      decision = browser.tapLink(url, { hasGesture: false });
+    });
+    await advance(1_000);
+    expect(decision).toBe(false);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(webView().history).toEqual([settings.startPageUrl]);
+  });
+
+  it('50 scripted navigations launch nothing, and a tap after them still launches', async () => {
+    await fromWebView((browser) => {
+      for (let i = 0; i < 50; i += 1) {
+        browser.tapLink(i % 2 ? `tel:+1555010${i}` : `whatsapp://send?phone=${i}`, {
+          hasGesture: false,
+        });
+      }
+    });
+    await advance(1_000);
+    expect(openURL).not.toHaveBeenCalled();
+
+    await fromWebView((browser) => browser.tapLink('tel:+15550100'));
+    expect(openURL.mock.calls).toEqual([['tel:+15550100']]);
+  });
+
+  it('is decided as a tap where the library does not say (Expo Go)', async () => {
+    fakeWebViews.library = 'upstream';
+    await fromWebView((browser) => browser.tapLink('tel:+15550100', { hasGesture: false }));
+    expect(openURL.mock.calls).toEqual([['tel:+15550100']]);
   });
 });
 

@@ -234,14 +234,20 @@ export class FakeBrowser {
    * refused link is cancelled with ERR_ABORTED, which AwWebContentsObserver.processFailedLoad
    * reports as onPageFinished carrying the refused URL; an allowed one loads, and the test
    * says how it ends. Returns whether the web view loads it.
+   *
+   * A tap is a gesture; a script's navigation (`location.href = …`) or a server's redirect is
+   * not (`hasGesture: false`). The app's build of the library takes
+   * `WebResourceRequest.hasGesture()` from the request overload of shouldOverrideUrlLoading
+   * into the event; upstream's (Expo Go) passes the URL alone.
    */
-  tapLink(url: string): boolean {
+  tapLink(url: string, { hasGesture = true } = {}): boolean {
     // Whether this progress comes before or after the question is not the library's to say;
     // the fake takes the harder order for the app, a raised flag the refusal must lower.
     this.progressChanged(10);
     const lockIdentifier = nextLockIdentifier++;
+    const gesture = fakeWebViews.library === 'patched' ? { hasGesture } : {};
     messagingModule().onShouldStartLoadWithRequest({
-      nativeEvent: { ...this.webViewEvent(url), lockIdentifier },
+      nativeEvent: { ...this.webViewEvent(url), lockIdentifier, ...gesture },
       messagingModuleName: this.props.messagingModuleName,
     });
     const allowed = decisions.get(lockIdentifier) !== false;
@@ -458,9 +464,12 @@ export class FakeBrowser {
 export const fakeWebViews = {
   mounts: 0,
   current: undefined as FakeBrowser | undefined,
+  /** Which build of the library runs: the app's, with `patches/`, or upstream's, as in Expo Go. */
+  library: 'patched' as 'patched' | 'upstream',
   reset() {
     this.mounts = 0;
     this.current = undefined;
+    this.library = 'patched';
     decisions.clear();
   },
 };
