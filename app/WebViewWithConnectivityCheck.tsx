@@ -140,9 +140,9 @@ export function WebViewWithConnectivityCheck() {
 
   const guardExit = (): boolean => {
     if (exitNoticeShowing.current) return false;
-    notices.hide();
     exitNoticeShowing.current = true;
-    void notices.show('Press back again to exit', EXIT_NOTICE_MS).then(() => {
+    // Nothing the page raises meanwhile takes its place: page notices wait until it has closed.
+    void notices.show('Press back again to exit', EXIT_NOTICE_MS, { urgent: true }).then(() => {
       exitNoticeShowing.current = false;
     });
     return true;
