@@ -9,7 +9,6 @@ import { useNotices } from '../platform/notices';
 import {
   WebView,
   type WebViewNavigation,
-  type WebViewOpenWindowEvent,
   type WebViewProgressEvent,
   type WebViewRenderProcessGoneEvent,
 } from '../platform/webView';
@@ -152,12 +151,6 @@ export function WebViewWithConnectivityCheck() {
   // both pass leaves this, the only screen, and so closes the app.
   useBackPress(() => stepBackInWebView() || guardExit());
 
-  // New windows open in this one web view, so back returns from them.
-  const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-    if (targetUrl !== '' && shouldLoadInWebView({ url: targetUrl }))
-      setSource(requestFor(targetUrl));
-  };
-
   // A link while the app runs opens in this web view, so back returns to where the user was.
   useLinkArrivals((url) => {
     linkTarget.current = url;
@@ -189,6 +182,8 @@ export function WebViewWithConnectivityCheck() {
               originWhitelist={['*']}
               javaScriptEnabled
               domStorageEnabled
+              // The app's build of the library opens a page's windows natively, over this one,
+              // and closes them when this one is given a page; Expo Go's opens them in the browser.
               javaScriptCanOpenWindowsAutomatically
               setSupportMultipleWindows
               scalesPageToFit
@@ -215,7 +210,6 @@ export function WebViewWithConnectivityCheck() {
               onRenderProcessGone={(event) => void onRenderProcessGone(event)}
               // The app's build of the library adds `hasGesture`; Expo Go's leaves it out.
               onShouldStartLoadWithRequest={(request) => shouldLoadInWebView(request)}
-              onOpenWindow={onOpenWindow}
               injectedJavaScript={pageScript}
               onMessage={onPageMessage}
               onError={(event) => {
