@@ -9,7 +9,6 @@ import { useNotices } from '../platform/notices';
 import {
   WebView,
   type WebViewNavigation,
-  type WebViewOpenWindowEvent,
   type WebViewProgressEvent,
   type WebViewRenderProcessGoneEvent,
 } from '../platform/webView';
@@ -140,9 +139,9 @@ export function WebViewWithConnectivityCheck() {
 
   const guardExit = (): boolean => {
     if (exitNoticeShowing.current) return false;
-    notices.hide();
     exitNoticeShowing.current = true;
-    void notices.show('Press back again to exit', EXIT_NOTICE_MS).then(() => {
+    // Nothing the page raises meanwhile takes its place: page notices wait until it has closed.
+    void notices.show('Press back again to exit', EXIT_NOTICE_MS, { urgent: true }).then(() => {
       exitNoticeShowing.current = false;
     });
     return true;
@@ -151,11 +150,6 @@ export function WebViewWithConnectivityCheck() {
   // Always in this order: the web view's own history first, then the exit guard. A press
   // both pass leaves this, the only screen, and so closes the app.
   useBackPress(() => stepBackInWebView() || guardExit());
-
-  // New windows open in this one web view, so back returns from them.
-  const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-    if (targetUrl !== '' && shouldLoadInWebView(targetUrl)) setSource(requestFor(targetUrl));
-  };
 
   // A link while the app runs opens in this web view, so back returns to where the user was.
   useLinkArrivals((url) => {
@@ -188,6 +182,8 @@ export function WebViewWithConnectivityCheck() {
               originWhitelist={['*']}
               javaScriptEnabled
               domStorageEnabled
+              // The app's build of the library opens a page's windows natively, over this one,
+              // and closes them when this one is given a page; Expo Go's opens them in the browser.
               javaScriptCanOpenWindowsAutomatically
               setSupportMultipleWindows
               scalesPageToFit
@@ -212,8 +208,8 @@ export function WebViewWithConnectivityCheck() {
               onNavigationStateChange={onNavigationStateChange}
               onLoadProgress={onLoadProgress}
               onRenderProcessGone={(event) => void onRenderProcessGone(event)}
-              onShouldStartLoadWithRequest={({ url }) => shouldLoadInWebView(url)}
-              onOpenWindow={onOpenWindow}
+              // The app's build of the library adds `hasGesture`; Expo Go's leaves it out.
+              onShouldStartLoadWithRequest={(request) => shouldLoadInWebView(request)}
               injectedJavaScript={pageScript}
               onMessage={onPageMessage}
               onError={(event) => {

@@ -17,13 +17,25 @@ async function handOff(url: string, launcher: LinkLauncher): Promise<void> {
   }
 }
 
+/** A navigation the web view asks about. */
+export interface LoadRequest {
+  url: string;
+  /** Whether the user's gesture started it; absent where the library does not say (Expo Go). */
+  hasGesture?: boolean;
+}
+
 /**
  * Decides at once whether the web view may load `url`: true for every URL that starts with
  * none of the hand-off prefixes (exact, case-sensitive). A hand-off link gets false and is then
- * given to the app that opens it, if one is installed; one that no app opens is dropped.
+ * given to the app that opens it, if one is installed; one that no app opens is dropped, and so
+ * is one that no gesture of the user's asked for.
  */
-export function shouldLoadInWebView(url: string, launcher: LinkLauncher = linkLauncher): boolean {
+export function shouldLoadInWebView(
+  { url, hasGesture }: LoadRequest,
+  launcher: LinkLauncher = linkLauncher,
+): boolean {
   if (!isHandOffLink(url)) return true;
-  void handOff(url, launcher);
+  // A page's script or a redirect must not start other apps on its own.
+  if (hasGesture !== false) void handOff(url, launcher);
   return false;
 }

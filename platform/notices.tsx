@@ -2,16 +2,16 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import type { ReactNode } from 'react';
 import { Snackbar, useTheme } from 'react-native-paper';
 
-/** Transient notices at the bottom of the screen. */
+/** Transient notices at the bottom of the screen, one at a time. */
 export interface Notices {
   /**
-   * Shows `text` for `durationMs`, counted from the end of its entrance animation. Resolves
-   * once the notice has fully closed: its time ran out or it was hidden, and its exit
-   * animation ended.
+   * Shows `text` for `durationMs`, counted from the end of its entrance animation, once the
+   * notices before it have closed; one whose text already waits is not queued twice. An
+   * `urgent` notice (the answer to the user's own act) shows at once, and the notice it
+   * displaces shows again after it. Resolves once the notice has fully closed: its time ran
+   * out, and its exit animation ended.
    */
-  show(text: string, durationMs: number): Promise<void>;
-  /** Hides the notice on screen, if any. */
-  hide(): void;
+  show(text: string, durationMs: number, options?: { urgent?: boolean }): Promise<void>;
 }
 
 interface Notice {
@@ -19,6 +19,12 @@ interface Notice {
   text: string;
   durationMs: number;
   visible: boolean;
+}
+
+interface Waiting {
+  text: string;
+  durationMs: number;
+  resolvers: (() => void)[];
 }
 
 // Paper's Snackbar fades out over 100 ms times the theme's animation scale, and says nothing
@@ -31,9 +37,9 @@ const NoticesContext = createContext<Notices | null>(null);
 export function NoticeHost({ children }: { children: ReactNode }) {
   const { animation } = useTheme();
   const [notice, setNotice] = useState<Notice | null>(null);
-  const current = useRef<Notice | null>(null);
+  const current = useRef<(Notice & { resolvers: (() => void)[] }) | null>(null);
+  const waiting = useRef<Waiting[]>([]);
   const lastId = useRef(0);
-  const closers = useRef(new Map<number, () => void>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -42,36 +48,56 @@ export function NoticeHost({ children }: { children: ReactNode }) {
   }, []);
 
   const { notices, close } = useMemo(() => {
-    const update = (next: Notice | null) => {
+    const update = (next: (Notice & { resolvers: (() => void)[] }) | null) => {
       current.current = next;
       setNotice(next);
     };
-    const settle = (id: number) => {
-      closers.current.get(id)?.();
-      closers.current.delete(id);
+    const present = ({ text, durationMs, resolvers }: Waiting) => {
+      lastId.current += 1;
+      update({ id: lastId.current, text, durationMs, visible: true, resolvers });
     };
     const close = (id: number) => {
-      if (current.current?.id !== id || !current.current.visible) return;
-      update({ ...current.current, visible: false });
+      const closing = current.current;
+      if (closing?.id !== id || !closing.visible) return;
+      update({ ...closing, visible: false });
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        if (current.current?.id === id) update(null);
-        settle(id);
+        if (current.current?.id !== id) return;
+        const next = waiting.current.shift();
+        if (next) present(next);
+        else update(null);
+        closing.resolvers.forEach((resolve) => resolve());
       }, EXIT_ANIMATION_MS * animation.scale);
       timers.current.add(timer);
     };
     const notices: Notices = {
-      show: (text, durationMs) =>
+      show: (text, durationMs, { urgent = false } = {}) =>
         new Promise<void>((resolve) => {
-          // A notice still on screen is replaced at once, and so has closed.
-          if (current.current?.visible) settle(current.current.id);
-          lastId.current += 1;
-          closers.current.set(lastId.current, resolve);
-          update({ id: lastId.current, text, durationMs, visible: true });
+          const shown = current.current;
+          if (shown === null) {
+            present({ text, durationMs, resolvers: [resolve] });
+            return;
+          }
+          if (urgent) {
+            // One still showing is shown again in full after the urgent one, so none is lost to
+            // it; one already leaving has had its time.
+            if (shown.visible) {
+              const same = waiting.current.filter((entry) => entry.text === shown.text);
+              waiting.current = [
+                { ...shown, resolvers: [...shown.resolvers, ...same.flatMap((e) => e.resolvers)] },
+                ...waiting.current.filter((entry) => entry.text !== shown.text),
+              ];
+            } else {
+              shown.resolvers.forEach((settle) => settle());
+            }
+            present({ text, durationMs, resolvers: [resolve] });
+            return;
+          }
+          // A page repeating itself fills no queue: the texts are few.
+          const same = waiting.current.find((entry) => entry.text === text);
+          if (same) same.resolvers.push(resolve);
+          else waiting.current.push({ text, durationMs, resolvers: [resolve] });
         }),
-      hide: () => {
-        if (current.current) close(current.current.id);
-      },
     };
     return { notices, close };
   }, [animation.scale]);

@@ -5,7 +5,6 @@ import type { WebViewProps } from 'react-native-webview';
 export type {
   WebViewMessageEvent,
   WebViewNavigation,
-  WebViewOpenWindowEvent,
   WebViewProgressEvent,
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';

@@ -1,9 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { DeviceEventEmitter } from 'react-native';
 
 import { AppRoot } from '../app/main';
+import { device } from './android/device';
 import { network } from './android/networkFake';
 import { fakeWebViews, type FakeBrowser } from './android/webViewFake';
 
@@ -56,10 +56,10 @@ export const spinnerShown = () => screen.queryByRole('progressbar') !== null;
 /** The web view is on screen and reachable by accessibility services. */
 export const webViewShown = () => screen.queryByTestId('web-view') !== null;
 
-/** The system back button, as Android delivers it to the app. */
+/** The system back button, as Android delivers it: native windows first, then the app. */
 export async function pressBack(): Promise<void> {
   await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
+    device.pressBack();
   });
 }
 

@@ -16,6 +16,7 @@ import {
   webViewReports,
 } from './appDriver';
 import { network } from './android/networkFake';
+import type { FakeBrowser } from './android/webViewFake';
 
 const first = 'https://login.example.com/help';
 const second = 'https://login.example.com/help/contact';
@@ -140,6 +141,64 @@ describe('Back on the main screen', () => {
     await pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('image', { name: settings.appTitle })).not.toBeOnTheScreen();
+  });
+});
+
+describe('The exit guard, against what the page causes', () => {
+  const failure = 'This file could not be saved';
+  const noticeShown = (text: string) => screen.queryByText(text) !== null;
+  // A page that could not read a file it offered: the app answers with a failure notice.
+  const pageFails = (browser: FakeBrowser) =>
+    browser.postMessage(JSON.stringify({ pageFile: { kind: 'unreadable', id: 'file-1' } }), {
+      origin: new URL(settings.startPageUrl).origin,
+    });
+
+  it('keeps its notice and its guard while the page raises notices; a second press exits', async () => {
+    await startOnline();
+    await pressBack();
+    await fromWebView((browser) => {
+      for (let i = 0; i < 20; i += 1) pageFails(browser);
+    });
+    await advance(2_000);
+    expect(exitNoticeShown()).toBe(true);
+    expect(noticeShown(failure)).toBe(false);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the page's notice once its own has closed, and the same notice only once", async () => {
+    await startOnline();
+    await pressBack();
+    await fromWebView((browser) => {
+      pageFails(browser);
+      pageFails(browser);
+    });
+    await advance(4_000);
+    await advance(400);
+    expect(exitNoticeShown()).toBe(false);
+    expect(noticeShown(failure)).toBe(true);
+    await advance(4_000);
+    await advance(400);
+    expect(noticeShown(failure)).toBe(false);
+    await advance(5_000);
+    expect(noticeShown(failure)).toBe(false);
+  });
+
+  it("shows at once over a page's notice, which is not dropped but shows after it", async () => {
+    await startOnline();
+    await fromWebView(pageFails);
+    await advance(1_000);
+    expect(noticeShown(failure)).toBe(true);
+    await pressBack();
+    expect(exitNoticeShown()).toBe(true);
+    expect(noticeShown(failure)).toBe(false);
+    await advance(4_000);
+    await advance(400);
+    expect(noticeShown(failure)).toBe(true);
+    // While the page's notice shows, the guard is down again: Back shows the exit notice.
+    await pressBack();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(exitNoticeShown()).toBe(true);
   });
 });
 

@@ -3,7 +3,9 @@ import { Linking } from 'react-native';
 
 import { settings } from '../app/settings';
 import { advance, fromWebView, goOffline, startApp, webView } from './appDriver';
+import { device } from './android/device';
 import { network } from './android/networkFake';
+import { fakeWebViews } from './android/webViewFake';
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
@@ -124,27 +126,71 @@ describe('A link in the page', () => {
   });
 });
 
-describe('A new window', () => {
-  it('with a hand-off link goes to the app; the page stays', async () => {
-    await fromWebView((browser) => browser.openWindow('tel:+15550100'));
-    expect(openURL).toHaveBeenCalledWith('tel:+15550100');
+describe('A hand-off the user did not ask for', () => {
+  it.each(handOffLinks)('%s from a script is dropped silently; the page stays', async (url) => {
+    let decision: boolean | undefined;
+    await fromWebView((browser) => {
+      decision = browser.tapLink(url, { hasGesture: false });
+    });
+    await advance(1_000);
+    expect(decision).toBe(false);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
     expect(webView().history).toEqual([settings.startPageUrl]);
   });
 
-  it('with a web link opens in the same web view, so back returns from it', async () => {
-    await fromWebView((browser) => browser.openWindow('https://other.example.org/terms'));
-    await fromWebView((browser) => browser.pageLoads());
-    expect(webView().history).toEqual([settings.startPageUrl, 'https://other.example.org/terms']);
-    expect(webView().canGoBack).toBe(true);
-    expect(canOpenURL).not.toHaveBeenCalled();
+  it('50 scripted navigations launch nothing, and a tap after them still launches', async () => {
+    await fromWebView((browser) => {
+      for (let i = 0; i < 50; i += 1) {
+        browser.tapLink(i % 2 ? `tel:+1555010${i}` : `whatsapp://send?phone=${i}`, {
+          hasGesture: false,
+        });
+      }
+    });
+    await advance(1_000);
+    expect(openURL).not.toHaveBeenCalled();
+
+    await fromWebView((browser) => browser.tapLink('tel:+15550100'));
+    expect(openURL.mock.calls).toEqual([['tel:+15550100']]);
   });
 
-  it('opened twice for the same page loads it both times', async () => {
-    const page = 'https://other.example.org/terms';
-    await fromWebView((browser) => browser.openWindow(page));
-    await fromWebView((browser) => browser.pageLoads());
-    await fromWebView((browser) => (browser.goBack(), browser.pageLoads()));
-    await fromWebView((browser) => browser.openWindow(page));
-    expect(webView().requests.filter((request) => request.url === page)).toHaveLength(2);
+  it('is decided as a tap where the library does not say (Expo Go)', async () => {
+    fakeWebViews.library = 'upstream';
+    await fromWebView((browser) => browser.tapLink('tel:+15550100', { hasGesture: false }));
+    expect(openURL.mock.calls).toEqual([['tel:+15550100']]);
+  });
+});
+
+describe('A hand-off link as a new window', () => {
+  it('opened by a tap goes to its app, natively; the page stays', async () => {
+    await fromWebView((browser) => browser.openWindow('tel:+15550100'));
+    expect(device.launched).toEqual(['tel:+15550100']);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(webView().history).toEqual([settings.startPageUrl]);
+  });
+
+  it('opened by a script 50 times launches nothing; at most three windows open', async () => {
+    const answers: unknown[] = [];
+    await fromWebView((browser) => {
+      for (let i = 0; i < 50; i += 1) {
+        answers.push(browser.openWindow(`tel:+1555010${i}`, { userGesture: false }));
+      }
+    });
+    await advance(1_000);
+    expect(device.launched).toEqual([]);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(answers.filter((answer) => answer !== null)).toHaveLength(3);
+
+    const [window] = webView().windows;
+    window!.tapLink('whatsapp://send?phone=15550100');
+    expect(device.launched).toEqual(['whatsapp://send?phone=15550100']);
+  });
+
+  it('from a script inside a window launches nothing', async () => {
+    await fromWebView((browser) => {
+      const window = browser.openWindow('https://other.example.org/');
+      window!.tapLink('tel:+15550100', { hasGesture: false });
+    });
+    expect(device.launched).toEqual([]);
   });
 });

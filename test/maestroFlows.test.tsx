@@ -13,7 +13,7 @@ import { settings } from '../app/settings';
 import { advance, fromWebView, pressBack, webView, webViewShown } from './appDriver';
 import { device } from './android/device';
 import { network } from './android/networkFake';
-import { fakeWebViews } from './android/webViewFake';
+import { fakeWebViews, type FakeWindow } from './android/webViewFake';
 import { copyProject } from './projectCopy';
 
 /*
@@ -81,9 +81,30 @@ function readFlow(file: string): Flow {
   return { config, commands };
 }
 
-/** The page's visible texts and its links, as Android's accessibility tree lists a web page. */
-function pageContent(html: string) {
-  const body = html.replace(/<title>[\s\S]*?<\/title>/, '');
+/** A button of the test page, with the attributes its script (.maestro/page/windows.js) reads. */
+interface PageButton {
+  text: string;
+  id?: string;
+  /** `data-open`: what each click opens, in a loop of `data-times`; empty opens about:blank. */
+  open?: string;
+  times: number;
+}
+
+interface PageContent {
+  texts: string[];
+  links: { href: string; text: string }[];
+  buttons: PageButton[];
+}
+
+const attribute = (attributes: string, name: string) =>
+  new RegExp(`\\s${name}="([^"]*)"`).exec(attributes)?.[1];
+
+/**
+ * The page's visible texts, links and buttons, as Android's accessibility tree lists a web page;
+ * a frame's are listed with its page's, each link and window URL resolved against its own page.
+ */
+function pageContent(html: string, url: string): PageContent {
+  const body = html.replace(/<title>[\s\S]*?<\/title>/, '').replace(/<script[^>]*><\/script>/g, '');
   const texts = body
     .split(/<[^>]+>/)
     .map((text) => text.trim())
@@ -91,7 +112,26 @@ function pageContent(html: string) {
   const links = [...body.matchAll(/<a\s+href="([^"]+)"[^>]*>([\s\S]*?)<\/a>/g)].map(
     ([, href, text]) => ({ href: href ?? '', text: (text ?? '').trim() }),
   );
-  return { texts, links };
+  const buttons = [...body.matchAll(/<button([^>]*)>([\s\S]*?)<\/button>/g)].map(
+    ([, attributes = '', text]): PageButton => {
+      const open = attribute(attributes, 'data-open');
+      return {
+        text: (text ?? '').trim(),
+        id: attribute(attributes, 'id'),
+        open: open === undefined ? undefined : open && new URL(open, url).href,
+        times: Number(attribute(attributes, 'data-times') ?? 1),
+      };
+    },
+  );
+  const content = { texts, links, buttons };
+  for (const [, src] of body.matchAll(/<iframe[^>]*\ssrc="([^"]+)"/g)) {
+    const frame = sitePage(new URL(src ?? '', url).href);
+    if (!frame) continue;
+    content.texts.push(...frame.texts);
+    content.links.push(...frame.links);
+    content.buttons.push(...frame.buttons);
+  }
+  return content;
 }
 
 // The flows' test site, `.maestro/page/` served at the e2e build's start page (its
@@ -99,7 +139,7 @@ function pageContent(html: string) {
 // index.html. Here the app's start page stands for that address.
 const e2eStartPage = new URL(e2eEnv.EXPO_PUBLIC_START_PAGE_URL ?? brand.startPageUrl);
 
-function sitePage(url: string) {
+function sitePage(url: string): PageContent | undefined {
   const { origin, pathname } = new URL(url);
   if (origin !== new URL(settings.startPageUrl).origin) return undefined;
   const file = join(
@@ -108,7 +148,7 @@ function sitePage(url: string) {
     ...pathname.split('/'),
     pathname.endsWith('/') ? 'index.html' : '',
   );
-  return existsSync(file) ? pageContent(readFileSync(file, 'utf8')) : undefined;
+  return existsSync(file) ? pageContent(readFileSync(file, 'utf8'), url) : undefined;
 }
 
 /**
@@ -145,6 +185,9 @@ class Phone {
   inFront = false;
   airplane = false;
   pageLoaded = false;
+  /** What the test page's script wrote into its status line. */
+  pageStatus: string[] = [];
+  private signInPopup: FakeWindow | undefined;
   private netInfoListenersFrom = 0;
   private unmount: (() => void) | undefined;
 
@@ -162,6 +205,8 @@ class Phone {
     this.unmount = render(<AppRoot />).unmount;
     this.inFront = true;
     this.pageLoaded = false;
+    this.pageStatus = [];
+    this.signInPopup = undefined;
     await advance(0);
     // netinfo reports the current state to a new listener at once.
     this.reportNetwork();
@@ -195,23 +240,49 @@ class Phone {
   }
 
   private appElements({ text, id }: Selector) {
-    if (!this.inFront) return [];
+    // A window of the web view covers the app: Maestro reads the window in front.
+    if (!this.inFront || this.topWindow()) return [];
     if (id !== undefined) return FAKE_IDS.has(id) ? [] : screen.queryAllByTestId(id);
     const whole = new RegExp(`^(?:${text})$`);
     return [...screen.queryAllByText(whole), ...screen.queryAllByLabelText(whole)];
   }
 
+  /** The web view's native window in front, if one is open. */
+  private topWindow(): FakeWindow | undefined {
+    return this.inFront ? fakeWebViews.current?.windows.at(-1) : undefined;
+  }
+
+  /**
+   * What the window shows above its page, and its close control by its accessible name. The
+   * app's start page stands for the test site here, so its host is shown as the site's.
+   */
+  private windowTexts(window: FakeWindow): string[] {
+    const url = window.url ?? '';
+    const host =
+      URL.canParse(url) && new URL(url).origin === new URL(settings.startPageUrl).origin
+        ? e2eStartPage.host
+        : window.host;
+    const page = url ? sitePage(url) : undefined;
+    return [host, 'Close', ...(page?.texts ?? [])].filter(Boolean);
+  }
+
   /** The test site's page the web view shows, if it shows one. */
   private shownPage() {
-    const showing = this.inFront && webViewShown() && this.pageLoaded;
+    const showing = this.inFront && webViewShown() && this.pageLoaded && !this.topWindow();
     return showing ? sitePage(webView().url ?? '') : undefined;
   }
 
   private pageTexts({ text }: Selector) {
+    if (text === undefined) return [];
+    const window = this.topWindow();
     const page = this.shownPage();
-    if (!page || text === undefined) return [];
+    const texts = window
+      ? this.windowTexts(window)
+      : page
+        ? [...page.texts, ...this.pageStatus]
+        : [];
     const whole = new RegExp(`^(?:${text})$`);
-    return page.texts.filter((candidate) => whole.test(candidate));
+    return texts.filter((candidate) => whole.test(candidate));
   }
 
   isVisible(selector: Selector): boolean {
@@ -221,6 +292,8 @@ class Phone {
   /** What a failure message shows of the screen. */
   describeScreen(): string {
     if (!this.inFront) return 'the app is not in front';
+    const window = this.topWindow();
+    if (window) return `a window of the web view: ${this.windowTexts(window).join(', ')}`;
     const texts = screen.queryAllByText(/.+/).map((element) => element.props.children);
     const ids = screen
       .queryAllByTestId(/.+/)
@@ -229,6 +302,33 @@ class Phone {
       .map((id) => `#${id}`);
     const pageShown = this.pageTexts({ text: '.*' }).length > 0;
     return [...new Set([...texts, ...ids])].join(', ') + (pageShown ? ' and the test page' : '');
+  }
+
+  /**
+   * A tap on a button of the test page, in the portal or in `window`, does what
+   * .maestro/page/windows.js does for it.
+   */
+  private async pressButton(button: PageButton, window: FakeWindow | undefined) {
+    const pageUrl = window?.url ?? webView().url ?? '';
+    await fromWebView((view) => {
+      const opener = window ?? view;
+      if (button.open !== undefined) {
+        for (let i = 0; i < button.times; i += 1) opener.openWindow(button.open || undefined);
+      } else if (button.id === 'sign-in') {
+        const popupUrl = new URL('popup/', pageUrl);
+        popupUrl.searchParams.set('opener', new URL(pageUrl).origin);
+        this.signInPopup = opener.openWindow(popupUrl.href) ?? undefined;
+        if (!this.signInPopup) this.pageStatus = ['The popup was blocked'];
+      } else if (button.id === 'finish' && window && window === this.signInPopup) {
+        // postMessage to the opener, which answers at once; then window.close, which the
+        // opener's poll of popup.closed sees.
+        this.pageStatus = ['Signed in'];
+        window.close();
+        if (window.closed) this.pageStatus = ['Signed in; the popup has closed'];
+      } else {
+        throw new Error(`The flows' page script does nothing for the button "${button.text}"`);
+      }
+    });
   }
 
   async waitUntil(selector: Selector, visible: boolean, timeoutMs: number) {
@@ -250,7 +350,20 @@ class Phone {
       return;
     }
     const whole = new RegExp(`^(?:${selector.text})$`);
-    const link = this.shownPage()?.links.find((candidate) => whole.test(candidate.text));
+    const window = this.topWindow();
+    if (window && whole.test('Close')) {
+      await act(async () => window.tapClose());
+      return;
+    }
+    const page = window ? (window.url ? sitePage(window.url) : undefined) : this.shownPage();
+    const button = page?.buttons.find((candidate) => whole.test(candidate.text));
+    if (button) {
+      await this.pressButton(button, window);
+      await advance(0);
+      return;
+    }
+    if (window) throw new Error(`${describeSelector(selector)} is no control of the window`);
+    const link = page?.links.find((candidate) => whole.test(candidate.text));
     if (!link) throw new Error(`${describeSelector(selector)} is text on the page, not a link`);
     await fromWebView((view) => view.tapLink(link.href));
     await advance(0);

@@ -355,13 +355,13 @@ describe('The main screen', () => {
       },
     );
 
-    it('opens the start page in the new web view, not the page a new window brought', async () => {
+    it('opens the start page in the new web view, not the page the dead one showed', async () => {
       network.reachable = true;
       await startApp();
       await fromWebView((browser) => browser.pageLoads());
-      await fromWebView((browser) => browser.openWindow(other));
-      expect(webView().requests.at(-1)).toEqual({ url: other, kind: 'load' });
+      await fromWebView((browser) => browser.tapLink(other));
       await fromWebView((browser) => browser.pageLoads());
+      expect(webView().url).toBe(other);
 
       await fromWebView((browser) => browser.rendererGone());
       expect(fakeWebViews.mounts).toBe(2);

@@ -110,6 +110,45 @@ export const device = {
   reset(): void {
     this.use(portraitPhone);
     this.startFromLauncher();
+    backCallbacks.length = 0;
+    this.launched = [];
+  },
+
+  /** Links the app handed to other apps natively (the web view's windows), in order. */
+  launched: [] as string[],
+
+  /**
+   * `Activity.startActivity(new Intent(ACTION_VIEW, Uri.parse(url)))` from native code, as the
+   * patched library's windows hand off a link once an app resolves it (every hand-off scheme
+   * resolves on this phone); `Uri.parse(url).toString()` gives the URL back unchanged.
+   */
+  startViewActivity(url: string): void {
+    this.launched.push(url);
+  },
+
+  /**
+   * Adds a native back callback (`OnBackPressedDispatcher.addCallback`), asked before those
+   * added earlier; returns its removal (`OnBackPressedCallback.remove`).
+   */
+  addBackCallback(callback: BackCallback): () => void {
+    backCallbacks.push(callback);
+    return () => {
+      const index = backCallbacks.indexOf(callback);
+      if (index >= 0) backCallbacks.splice(index, 1);
+    };
+  },
+
+  /**
+   * The system Back: `OnBackPressedDispatcher.onBackPressed` gives it to the enabled callback
+   * added last. ReactActivity adds its own in `onCreate`, before any view exists, so it is the
+   * last one asked; it hands the press to React Native (ReactDelegate.onBackPressed ->
+   * ReactHostImpl.onBackPressed -> DeviceEventManagerModule.emitHardwareBackPressed), which
+   * emits `hardwareBackPress` to `BackHandler`.
+   */
+  pressBack(): void {
+    const callback = [...backCallbacks].reverse().find((candidate) => candidate.isEnabled());
+    if (callback) callback.handleOnBackPressed();
+    else DeviceEventEmitter.emit('hardwareBackPress');
   },
 
   /** Starts the app, when it is next rendered, from the launcher: the intent carries no link. */
@@ -129,6 +168,15 @@ export const device = {
     });
   },
 };
+
+/** An `OnBackPressedCallback`: asked only while `isEnabled()` (`setEnabled` kept in step). */
+export interface BackCallback {
+  isEnabled(): boolean;
+  handleOnBackPressed(): void;
+}
+
+// The activity's OnBackPressedDispatcher, in the order the callbacks were added.
+const backCallbacks: BackCallback[] = [];
 
 /*
  * Links as Android hands them to React Native (react-native/ReactAndroid/src/main/java/com/

@@ -3,6 +3,9 @@ import { processColor, StyleSheet, View } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
+import handOffSchemes from '../../app/handOffSchemes.json';
+import { device } from './device';
+
 /*
  * The Android side of react-native-webview 13.16.1: its native view `RNCWebView`, the view's
  * commands and its native module. Everything above them is the library's own TypeScript
@@ -13,7 +16,7 @@ import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeCompo
  *   topLoadingError    -> onError, onLoadEnd; the library's error overlay unless prevented
  *                                                                   (WebViewShared onLoadingError)
  *   topLoadingProgress -> onLoadProgress                             (WebViewShared onLoadingProgress)
- *   topRenderProcessGone -> onRenderProcessGone; topOpenWindow -> onOpenWindow
+ *   topRenderProcessGone -> onRenderProcessGone; topOpenWindow -> onOpenWindow (upstream only)
  *   shouldOverrideUrlLoading -> the "RNCWebViewMessagingModule" callable module (WebView.android.tsx)
  *     -> onShouldStartLoadWithRequest -> RNCWebViewModule.shouldStartLoadWithLockIdentifier
  *   a page's postMessage -> the same callable module's onMessage -> onMessage
@@ -130,6 +133,8 @@ export class FakeBrowser {
   private queue: (() => void)[] = [];
   private lastSource: string | undefined;
   private appListener: ((data: string) => void) | undefined;
+  private readonly windowStack = new WindowStack();
+  private removeBackCallback: (() => void) | undefined;
 
   /** The page the view has committed to, error pages included. */
   get url(): string | undefined {
@@ -234,14 +239,20 @@ export class FakeBrowser {
    * refused link is cancelled with ERR_ABORTED, which AwWebContentsObserver.processFailedLoad
    * reports as onPageFinished carrying the refused URL; an allowed one loads, and the test
    * says how it ends. Returns whether the web view loads it.
+   *
+   * A tap is a gesture; a script's navigation (`location.href = …`) or a server's redirect is
+   * not (`hasGesture: false`). The app's build of the library takes
+   * `WebResourceRequest.hasGesture()` from the request overload of shouldOverrideUrlLoading
+   * into the event; upstream's (Expo Go) passes the URL alone.
    */
-  tapLink(url: string): boolean {
+  tapLink(url: string, { hasGesture = true } = {}): boolean {
     // Whether this progress comes before or after the question is not the library's to say;
     // the fake takes the harder order for the app, a raised flag the refusal must lower.
     this.progressChanged(10);
     const lockIdentifier = nextLockIdentifier++;
+    const gesture = fakeWebViews.library === 'patched' ? { hasGesture } : {};
     messagingModule().onShouldStartLoadWithRequest({
-      nativeEvent: { ...this.webViewEvent(url), lockIdentifier },
+      nativeEvent: { ...this.webViewEvent(url), lockIdentifier, ...gesture },
       messagingModuleName: this.props.messagingModuleName,
     });
     const allowed = decisions.get(lockIdentifier) !== false;
@@ -255,21 +266,34 @@ export class FakeBrowser {
   }
 
   /**
-   * `window.open` or a `target="_blank"` link: RNCWebChromeClient.onCreateWindow hands the new
-   * window's first URL to onOpenWindow when the app listens, else it leaves the app. Without
-   * multiple windows the page navigates itself; a script without a gesture needs
-   * javaScriptCanOpenWindowsAutomatically.
+   * `window.open` or a `target="_blank"` link from the page: Chromium's popup blocker first (a
+   * script without a gesture needs javaScriptCanOpenWindowsAutomatically), and without multiple
+   * windows the page navigates itself. Then RNCWebChromeClient.onCreateWindow: the app's build
+   * of the library opens a native window over the portal (see `FakeWindow`) and returns it, or
+   * null (`window.open`'s answer) when it returns false; upstream's (Expo Go) hands the window's
+   * first URL to onOpenWindow when the app listens, else to the system browser.
    */
-  openWindow(url: string, { userGesture = true } = {}): void {
+  openWindow(url?: string, { userGesture = true } = {}): FakeWindow | null {
     const { supportMultipleWindows, javaScriptCanOpenWindowsAutomatically } = this.settings;
-    if (!userGesture && !javaScriptCanOpenWindowsAutomatically) return;
+    if (!userGesture && !javaScriptCanOpenWindowsAutomatically) return null;
     if (!supportMultipleWindows) {
-      this.tapLink(url);
-    } else if (this.props.hasOnOpenWindowEvent) {
+      if (url) this.tapLink(url, { hasGesture: userGesture });
+      return null;
+    }
+    if (fakeWebViews.library === 'patched') return this.windowStack.open(this, url, userGesture);
+    // Upstream's hidden web view learns a URL only when the window navigates.
+    if (!url) return null;
+    if (this.props.hasOnOpenWindowEvent) {
       this.emit('onOpenWindow', { targetUrl: url });
     } else {
       this.systemBrowser.push(url);
     }
+    return null;
+  }
+
+  /** The native windows open over this portal, bottom first. */
+  get windows(): readonly FakeWindow[] {
+    return this.windowStack.windows;
   }
 
   /**
@@ -278,6 +302,9 @@ export class FakeBrowser {
    */
   rendererGone(didCrash = false): void {
     if (this.gone) throw new Error('This renderer is already gone');
+    // The windows share the portal's renderer: each answers onRenderProcessGone with true and
+    // the patched library closes them all.
+    this.windowStack.closeAll();
     this.emit('onRenderProcessGone', { ...this.webViewEvent(this.visibleUrl ?? ''), didCrash });
     this.gone = true;
     this.pending = undefined;
@@ -334,6 +361,8 @@ export class FakeBrowser {
     this.lastSource = key;
     const uri = (source as { uri?: unknown } | undefined)?.uri;
     if (this.reachedAfterGone('source')) return;
+    // The patched RNCWebViewManagerImpl.setSource closes every window before loadSource.
+    this.windowStack.closeAll();
     if (typeof uri !== 'string') return;
     // loadSource: a URI equal to the view's current URL loads nothing.
     if (uri === this.visibleUrl) return;
@@ -348,7 +377,10 @@ export class FakeBrowser {
   }
 
   reload(): void {
-    if (this.reachedAfterGone('reload') || this.url === undefined) return;
+    if (this.reachedAfterGone('reload')) return;
+    // The patched reload command (RNCWebViewManagerImpl.receiveCommand) closes every window.
+    this.windowStack.closeAll();
+    if (this.url === undefined) return;
     this.begin({ url: this.url, kind: 'reload', rendererInitiated: false, target: this.index });
   }
 
@@ -362,9 +394,17 @@ export class FakeBrowser {
     this.begin({ url, kind: 'load', rendererInitiated: false, target: this.index + 1 });
   }
 
+  /** The view is added to the screen: the patched RNCWebView adds its back callback. */
+  mount(): void {
+    this.removeBackCallback = device.addBackCallback(this.windowStack);
+  }
+
+  /** RNCWebViewManagerImpl.onDropViewInstance: the patched library closes every window. */
   unmount(): void {
     this.mounted = false;
     this.queue = [];
+    this.windowStack.closeAll();
+    this.removeBackCallback?.();
   }
 
   // --- Inside the native view ----------------------------------------------------------------
@@ -455,12 +495,140 @@ export class FakeBrowser {
   }
 }
 
+// The patched library's window limit: windows open at once, nested ones included.
+const MAX_WINDOWS = 3;
+
+const HAND_OFF_PREFIXES = handOffSchemes.map((scheme) => `${scheme}:`);
+
+/**
+ * The patched library's windows over one portal: a stack, at most three in all. Chromium asks
+ * RNCWebChromeClient.onCreateWindow of the portal or of a window; the patch makes a new WebView,
+ * hands it over (`WebView.WebViewTransport.setWebView`, `Message.sendToTarget`) and returns
+ * true, or returns false at the limit. No window sends an event to JavaScript. It is also the
+ * patch's `OnBackPressedCallback`, enabled only while a window is open.
+ */
+class WindowStack {
+  windows: FakeWindow[] = [];
+
+  open(opener: FakeBrowser | FakeWindow, url: string | undefined, userGesture: boolean) {
+    if (this.windows.length >= MAX_WINDOWS) return null;
+    const window = new FakeWindow(this, opener);
+    this.windows.push(window);
+    // The window's first navigation carries the gesture that opened it (`isUserGesture`).
+    if (url) window.navigate(url, userGesture);
+    return window;
+  }
+
+  /** Closes `window` and every window it opened, nested ones included. */
+  close(window: FakeWindow): void {
+    const closing = new Set<FakeWindow>([window]);
+    for (const candidate of this.windows) {
+      if (closing.has(candidate.opener as FakeWindow)) closing.add(candidate);
+    }
+    this.windows = this.windows.filter((candidate) => !closing.has(candidate));
+    // Each is removed from the screen, then destroyed (WebView.destroy throws while attached).
+    for (const closed of closing) closed.closed = true;
+  }
+
+  closeAll(): void {
+    for (const window of [...this.windows]) this.close(window);
+  }
+
+  // OnBackPressedCallback.isEnabled: setEnabled(true) as a window opens, false as the last closes.
+  isEnabled(): boolean {
+    return this.windows.length > 0;
+  }
+
+  // OnBackPressedCallback.handleOnBackPressed: the top window's history, else it closes.
+  handleOnBackPressed(): void {
+    const top = this.windows.at(-1);
+    if (!top) return;
+    if (top.canGoBack) top.goBack();
+    else this.close(top);
+  }
+}
+
+/**
+ * A native window of the patched library over the portal: a web view of its own with its own
+ * clients, its host and a close control ("Close") above the page. Its loads end at once, as the
+ * app sees none of them; its hand-off links go to other apps natively, only with a gesture.
+ */
+export class FakeWindow {
+  history: string[] = [];
+  index = -1;
+  closed = false;
+
+  constructor(
+    private readonly stack: WindowStack,
+    readonly opener: FakeBrowser | FakeWindow,
+  ) {}
+
+  /** The page the window shows; undefined for `window.open()` without a URL (about:blank). */
+  get url(): string | undefined {
+    return this.history[this.index];
+  }
+
+  /** What the window shows above its page: the host of its page, empty for about:blank. */
+  get host(): string {
+    const { url } = this;
+    return url && URL.canParse(url) ? new URL(url).host : '';
+  }
+
+  get canGoBack(): boolean {
+    return this.index > 0;
+  }
+
+  /** `window.open` from this window's page: onCreateWindow of the window's own chrome client. */
+  openWindow(url?: string, { userGesture = true } = {}): FakeWindow | null {
+    if (this.closed) throw new Error('This window is closed');
+    return this.stack.open(this, url, userGesture);
+  }
+
+  /**
+   * The window's page follows a link (a tap) or navigates by script (`hasGesture: false`):
+   * the window's WebViewClient.shouldOverrideUrlLoading(view, request), with
+   * `request.hasGesture()`.
+   */
+  tapLink(url: string, { hasGesture = true } = {}): void {
+    if (this.closed) throw new Error('This window is closed');
+    this.navigate(url, hasGesture);
+  }
+
+  /** WebView.goBack on the window. */
+  goBack(): void {
+    if (this.canGoBack) this.index -= 1;
+  }
+
+  /** `window.close()` from its page: WebChromeClient.onCloseWindow. */
+  close(): void {
+    if (!this.closed) this.stack.close(this);
+  }
+
+  /** The user taps the window's close control. */
+  tapClose(): void {
+    this.close();
+  }
+
+  /** A hand-off link goes to its app only with a gesture; any other loads in this window. */
+  navigate(url: string, hasGesture: boolean): void {
+    if (HAND_OFF_PREFIXES.some((prefix) => url.startsWith(prefix))) {
+      if (hasGesture) device.startViewActivity(url);
+      return;
+    }
+    this.history = [...this.history.slice(0, this.index + 1), url];
+    this.index = this.history.length - 1;
+  }
+}
+
 export const fakeWebViews = {
   mounts: 0,
   current: undefined as FakeBrowser | undefined,
+  /** Which build of the library runs: the app's, with `patches/`, or upstream's, as in Expo Go. */
+  library: 'patched' as 'patched' | 'upstream',
   reset() {
     this.mounts = 0;
     this.current = undefined;
+    this.library = 'patched';
     decisions.clear();
   },
 };
@@ -476,6 +644,7 @@ export const RNCWebView = forwardRef<FakeBrowser, NativeProps>(function RNCWebVi
   useEffect(() => {
     fakeWebViews.mounts += 1;
     fakeWebViews.current = current;
+    current.mount();
     return () => current.unmount();
   }, [current]);
 

@@ -167,3 +167,25 @@ export function serveApp(dir: string, port: number): Promise<RunningServer> {
       .end(readFileSync(file));
   });
 }
+
+/**
+ * Serves the static site in `dir` over HTTPS as a static host does: a path ending in "/" is its
+ * folder's index.html, anything missing a 404; `headers` go with every page.
+ */
+export function serveSite(
+  dir: string,
+  port: number,
+  headers: Record<string, string> = {},
+): Promise<RunningServer> {
+  return listen(port, true, (request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const file = join(dir, path, path.endsWith('/') ? 'index.html' : '');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      response.writeHead(404).end();
+      return;
+    }
+    response
+      .writeHead(200, { ...headers, 'content-type': contentTypes[extname(file)] ?? 'text/plain' })
+      .end(readFileSync(file));
+  });
+}

@@ -90,7 +90,7 @@ it('decides 10,000 generated URLs and a few of a megabyte by the exact prefix ru
     open: async () => true,
   };
 
-  const decisions = urls.map((url) => shouldLoadInWebView(url, launcher));
+  const decisions = urls.map((url) => shouldLoadInWebView({ url }, launcher));
   await Promise.resolve();
 
   expect(HAND_OFF_PREFIXES).toEqual(['tel:', 'whatsapp:', 'tg:', 'telegram:']);
