@@ -167,6 +167,9 @@ describe('A hand-off link as a new window', () => {
     expect(device.launched).toEqual(['tel:+15550100']);
     expect(openURL).not.toHaveBeenCalled();
     expect(webView().history).toEqual([settings.startPageUrl]);
+    // The window had nothing else to show.
+    await advance(0);
+    expect(webView().windows).toEqual([]);
   });
 
   it('opened by a script 50 times launches nothing; at most three windows open', async () => {
@@ -180,9 +183,12 @@ describe('A hand-off link as a new window', () => {
     expect(device.launched).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
     expect(answers.filter((answer) => answer !== null)).toHaveLength(3);
+    // Each had nothing but its dropped link to show.
+    expect(webView().windows).toEqual([]);
 
-    const [window] = webView().windows;
-    window!.tapLink('whatsapp://send?phone=15550100');
+    await fromWebView((browser) => {
+      browser.openWindow('https://other.example.org/')!.tapLink('whatsapp://send?phone=15550100');
+    });
     expect(device.launched).toEqual(['whatsapp://send?phone=15550100']);
   });
 

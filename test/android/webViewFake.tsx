@@ -609,10 +609,15 @@ export class FakeWindow {
     this.close();
   }
 
-  /** A hand-off link goes to its app only with a gesture; any other loads in this window. */
+  /**
+   * PortalWindows.shouldOverrideUrlLoading: a hand-off link goes to its app only with a gesture;
+   * any other loads in this window. A window whose first navigation is a hand-off link has
+   * nothing to show and closes, posted to the main looper.
+   */
   navigate(url: string, hasGesture: boolean): void {
     if (HAND_OFF_PREFIXES.some((prefix) => url.startsWith(prefix))) {
       if (hasGesture) device.startViewActivity(url);
+      if (this.history.length === 0) setTimeout(() => this.close(), 0);
       return;
     }
     this.history = [...this.history.slice(0, this.index + 1), url];
