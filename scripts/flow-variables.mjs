@@ -5,8 +5,6 @@
 import { createRequire } from 'node:module';
 
 const { loadTypeScript } = createRequire(import.meta.url)('./loadTypeScript.js');
-const { brand } = loadTypeScript('brand/brand.ts');
-const { parseAndroidPackage, parseAppName } = loadTypeScript('brand/brandRules.ts');
 
 // Maestro reads a text selector as a regular expression: the name is matched as written.
 const literally = (text) => text.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
@@ -14,6 +12,8 @@ const literally = (text) => text.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
 const quoted = (value) => `'${value.replaceAll("'", `'\\''`)}'`;
 
 try {
+  const { brand } = loadTypeScript('brand/brand.ts');
+  const { parseAndroidPackage, parseAppName } = loadTypeScript('brand/brandRules.ts');
   const variables = {
     MAESTRO_APP_ID: parseAndroidPackage(brand.androidPackage),
     MAESTRO_APP_NAME_PATTERN: literally(parseAppName(brand.name)),

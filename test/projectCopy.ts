@@ -42,6 +42,8 @@ export interface ProjectCopy {
   expo(args: readonly string[], env?: Record<string, string>): Promise<ExpoRun>;
   /** Runs one of the project's npm scripts there, as a user would (`npm run <script>`). */
   npmRun(script: string): Promise<ExpoRun>;
+  /** Runs Node there with `args`, such as a script of the project's. */
+  node(args: readonly string[]): Promise<ExpoRun>;
   remove(): void;
 }
 
@@ -94,6 +96,7 @@ export function copyProject(brand?: Brand, files: Record<string, string> = {}): 
     expo: (args, env = {}) =>
       run(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), ...args], env),
     npmRun: (script) => run('npm', ['run', script], {}),
+    node: (args) => run(process.execPath, args, {}),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }
