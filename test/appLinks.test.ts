@@ -16,6 +16,7 @@ const GIVEN =
 let dir: string;
 let storeFile: string;
 let uploadFingerprint: string;
+let debugFingerprint: string;
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'portal-app-links-'));
@@ -52,6 +53,25 @@ beforeAll(() => {
     STORE_PASSWORD,
   ]).toString();
   uploadFingerprint = new X509Certificate(pem).fingerprint256;
+  // The debug key prebuild copies from the template, taken out by tar and read by keytool here.
+  execFileSync('tar', [
+    '-xzf',
+    join(root, 'node_modules', 'expo', 'template.tgz'),
+    '-C',
+    dir,
+    'package/android/app/debug.keystore',
+  ]);
+  const debugPem = execFileSync('keytool', [
+    '-exportcert',
+    '-rfc',
+    '-keystore',
+    join(dir, 'package', 'android', 'app', 'debug.keystore'),
+    '-alias',
+    'androiddebugkey',
+    '-storepass',
+    'android',
+  ]).toString();
+  debugFingerprint = new X509Certificate(debugPem).fingerprint256;
 }, 60_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -130,6 +150,12 @@ describe('npm run app-links', () => {
       () => [],
       () => [uploadFingerprint],
     ],
+    [
+      "the public debug key's, for a build signed with it (the e2e-test build)",
+      () => ({ GRADLE_USER_HOME: gradleHome() }),
+      () => ['--debug-key'],
+      () => [debugFingerprint],
+    ],
   ])(
     'prints the assetlinks.json for %s, and where to serve it',
     async (_, env, args, fingerprints) => {
@@ -140,6 +166,29 @@ describe('npm run app-links', () => {
         `https://${new URL(brand.startPageUrl).host}/.well-known/assetlinks.json`,
       );
       expect(run.stderr).not.toContain(STORE_PASSWORD);
+    },
+    60_000,
+  );
+
+  it.each([
+    ['false', [], true],
+    ['false', ['--fingerprint', GIVEN], true],
+    ['true', [], false],
+  ])(
+    'with EXPO_PUBLIC_APP_LINKS=%s and the arguments %j says first whether App Links are off',
+    async (switched, args, saysOff) => {
+      const run = await appLinks(args, {
+        GRADLE_USER_HOME: gradleHome(),
+        EXPO_PUBLIC_APP_LINKS: switched,
+      });
+      const [first] = run.stderr.split('\n');
+      if (saysOff) {
+        expect(first).toMatch(
+          /^App Links are off \(brand\/brand.ts appLinks, or EXPO_PUBLIC_APP_LINKS\)/,
+        );
+      } else {
+        expect(run.stderr).not.toMatch(/App Links are off/);
+      }
     },
     60_000,
   );
@@ -178,7 +227,8 @@ describe('npm run app-links', () => {
   ])(
     'stops with one message when %s, printing no file',
     async (_, env, args, message) => {
-      const run = await appLinks(args, env());
+      // With App Links on, so that the message stands alone.
+      const run = await appLinks(args, { EXPO_PUBLIC_APP_LINKS: 'true', ...env() });
       expect(run.code).not.toBe(0);
       expect(run.stdout).toBe('');
       expect(run.stderr).toMatch(message);
