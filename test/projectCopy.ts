@@ -18,10 +18,11 @@ import type { Brand } from '../brand/brandRules';
 
 export const root = join(__dirname, '..');
 
-// What the app config, the native project and the bundle are made from.
+// What the app config, the native project, the bundle and the device-farm build are made from.
 const SOURCES = [
   '.env',
   'package.json',
+  'eas.json',
   'app.config.ts',
   'index.ts',
   'babel.config.js',
