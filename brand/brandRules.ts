@@ -68,7 +68,9 @@ export function parseStartPageUrl(value: string, field = START_PAGE_URL_VARIABLE
   const url = urlOf(value, field);
   refuse(field, value, [
     url.protocol !== 'https:' && 'it must use https',
-    url.pathname !== '/' && 'its path must be "/"',
+    url.pathname !== '/' &&
+      'its path must be "/": the app opens the service at the root of its origin, and takes ' +
+        'links to every path of it; serve the login page at "/", or have "/" redirect to it',
     (url.username !== '' || url.password !== '') && 'it must not carry credentials',
     url.search !== '' && 'it must not carry a query',
     url.hash !== '' && 'it must not carry a fragment',

@@ -38,6 +38,12 @@ describe('The start page setting', () => {
     expect(() => parseStartPageUrl(value)).toThrow(/EXPO_PUBLIC_START_PAGE_URL/);
     expect(() => parseStartPageUrl(value)).toThrow(new RegExp(problem));
   });
+
+  it('says what to do about a login page that is not at "/"', () => {
+    expect(() => parseStartPageUrl('https://login.example.com/signin')).toThrow(
+      'serve the login page at "/", or have "/" redirect to it',
+    );
+  });
 });
 
 describe('The probe endpoints setting', () => {
