@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { brand } from '../brand/brand';
 import { root, type ExpoRun } from './projectCopy';
 
-// The upload key as the README tells a business to make it, with a password of this test's.
+// The upload key as docs/building-and-signing.md tells a business to make it, with a password
+// of this test's.
 const STORE_PASSWORD = 'upload-store-secret';
 const ALIAS = 'upload';
 const GIVEN =
@@ -21,7 +22,7 @@ let debugFingerprint: string;
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'portal-app-links-'));
   storeFile = join(dir, 'portal-upload.p12');
-  // Made with the README's own command, answered without prompts.
+  // Made with the documented command, answered without prompts.
   execFileSync('keytool', [
     '-genkeypair',
     '-storetype',

@@ -248,14 +248,14 @@ describe('The prebuilt Android project', () => {
 
   describe('signs a release', () => {
     const gradle = () => readText(copy, join('android', 'app', 'build.gradle'));
-    // What the README tells a business to set, and how it asks for the debug key.
-    const readme = readFileSync(join(root, 'README.md'), 'utf8');
+    // What docs/building-and-signing.md tells a business to set, and how it asks for the debug key.
+    const signing = readFileSync(join(root, 'docs', 'building-and-signing.md'), 'utf8');
     const uploadKey = [
-      ...(/```properties\n([\s\S]*?)```/.exec(readme)?.[1] ?? '').matchAll(/^(\w+)=/gm),
+      ...(/```properties\n([\s\S]*?)```/.exec(signing)?.[1] ?? '').matchAll(/^(\w+)=/gm),
     ].map((match) => match[1]);
-    const debugKeyAsked = /-P(\w+)=true/.exec(readme)?.[1];
+    const debugKeyAsked = /-P(\w+)=true/.exec(signing)?.[1];
 
-    it('with the upload key named by the very Gradle properties the README lists', () => {
+    it('with the upload key named by the very Gradle properties the docs list', () => {
       expect(uploadKey).toHaveLength(4);
       const release = /signingConfigs \{\s*release \{([\s\S]*?)\n {8}\}/.exec(gradle())?.[1] ?? '';
       const read = [...release.matchAll(/project\.property\('(\w+)'\)/g)].map((match) => match[1]);
@@ -268,7 +268,7 @@ describe('The prebuilt Android project', () => {
       );
     });
 
-    it('with the debug key only when asked for by the property the README names', () => {
+    it('with the debug key only when asked for by the property the docs name', () => {
       expect(debugKeyAsked).toBe('PORTAL_SIGN_WITH_DEBUG_KEY');
       expect(gradle()).toContain(
         `def portalSignWithDebugKey = project.findProperty('${debugKeyAsked}') == 'true'`,

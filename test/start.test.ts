@@ -24,9 +24,10 @@ describe('npm start without a terminal', () => {
     const child = spawn('npm', ['start', '--', '--port', String(port)], {
       cwd: copy.dir,
       env: {
-        ...process.env,
         // As a user's shell has it: jest's own NODE_ENV=test makes Expo refuse to start.
-        NODE_ENV: undefined,
+        ...(Object.fromEntries(
+          Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV'),
+        ) as NodeJS.ProcessEnv),
         CI: '1',
         EXPO_OFFLINE: '1',
         REACT_NATIVE_PACKAGER_HOSTNAME: '192.0.2.7',
