@@ -3,19 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 import easJson from './eas.json';
 import { loadTypeScript } from './scripts/loadTypeScript';
 
-const { brand } = loadTypeScript('brand/brand.ts') as typeof import('./brand/brand');
-const { brandWarnings, parseAppLinksVariable, parseVersionCode, resolveBrand } = loadTypeScript(
-  'brand/brandRules.ts',
-) as typeof import('./brand/brandRules');
-const { nativeColours, themeColours } = loadTypeScript(
-  'app/seedScheme.ts',
-) as typeof import('./app/seedScheme');
-const { assertBrandImagesCurrent, inspectLogo } = loadTypeScript(
-  'scripts/brandImages.ts',
-) as typeof import('./scripts/brandImages');
-
-// Every expo command and a cloud build read this file: a brand value that breaks its rule
-// stops them here, with the same message the app would give at start.
+// Every expo command and a cloud build read this file: a brand value that breaks its rule, or a
+// slip in the brand file's syntax, stops them here, with the same message the app would give at
+// start.
 function checked<T>(read: () => T): T {
   try {
     return read();
@@ -25,6 +15,17 @@ function checked<T>(read: () => T): T {
     throw error;
   }
 }
+
+const { brand } = checked(() => loadTypeScript('brand/brand.ts') as typeof import('./brand/brand'));
+const { brandWarnings, parseAppLinksVariable, parseVersionCode, resolveBrand } = checked(
+  () => loadTypeScript('brand/brandRules.ts') as typeof import('./brand/brandRules'),
+);
+const { nativeColours, themeColours } = checked(
+  () => loadTypeScript('app/seedScheme.ts') as typeof import('./app/seedScheme'),
+);
+const { assertBrandImagesCurrent, inspectLogo } = checked(
+  () => loadTypeScript('scripts/brandImages.ts') as typeof import('./scripts/brandImages'),
+);
 
 // The whole brand at once, the logo file too: one message lists every value to fix.
 const resolved = checked(() =>
@@ -39,7 +40,10 @@ const resolved = checked(() =>
     { inspectLogo: (path) => inspectLogo(__dirname, path) },
   ),
 );
-for (const warning of brandWarnings(resolved)) console.warn(warning);
+// Jest reads this config in every test file (NODE_ENV=test): the warning is for whoever builds.
+if (process.env.NODE_ENV !== 'test') {
+  for (const warning of brandWarnings(resolved)) console.warn(warning);
+}
 // Cloud builds count the version code themselves (eas.json); a local store build sets it.
 const versionCode = checked(() => parseVersionCode(process.env.ANDROID_VERSION_CODE));
 // The device-farm build turns app links on for its test page without touching the brand.

@@ -68,7 +68,9 @@ export function parseStartPageUrl(value: string, field = START_PAGE_URL_VARIABLE
   const url = urlOf(value, field);
   refuse(field, value, [
     url.protocol !== 'https:' && 'it must use https',
-    url.pathname !== '/' && 'its path must be "/"',
+    url.pathname !== '/' &&
+      'its path must be "/": the app opens the service at the root of its origin, and takes ' +
+        'links to every path of it; serve the login page at "/", or have "/" redirect to it',
     (url.username !== '' || url.password !== '') && 'it must not carry credentials',
     url.search !== '' && 'it must not carry a query',
     url.hash !== '' && 'it must not carry a fragment',
@@ -109,8 +111,9 @@ export interface LogoFile {
   /** Why the file is not an SVG image, as the SVG reader put it; undefined when it is one. */
   readonly notSvg?: string;
   /**
-   * How far the drawing reaches from the middle of its view box, as a share of the radius of the
-   * circle whose diameter is the view box's longer side; 0 when it draws nothing.
+   * How far the drawing reaches from its own middle (the middle of its bounds, where the images
+   * centre it), as a share of the radius of the circle whose diameter is the view box's longer
+   * side; 0 when it draws nothing.
    */
   readonly reach: number;
   /**
@@ -129,6 +132,11 @@ const MIN_SPAN = 0.25;
 // A relative path that never climbs out of the project (no leading slash or drive, no ".."), to a
 // file ending in .svg.
 const INSIDE_PROJECT_SVG = /^(?![/\\]|[a-zA-Z]:)(?!(.*[/\\])?\.\.([/\\]|$)).+\.svg$/i;
+
+// The padding on each side, in whole percent of the view box's longer side, that brings a
+// drawing reaching `reach` of the circle's radius inside it: the view box grows by `reach`, and
+// by one percent more, as the reach is measured on the edge pixels of a 512-pixel rendering.
+const paddingFor = (reach: number) => Math.ceil(((reach - 1) / 2) * 100) + 1;
 
 /**
  * Returns `value` when it names an SVG file inside the project and, given what is in that
@@ -151,7 +159,9 @@ export function parseLogo(value: string, file?: LogoFile, field = fieldOf('logo'
     svg && !file.text && file.reach === 0 && 'it draws nothing',
     file.reach > 1 &&
       `its drawing must stay inside the circle whose diameter is its view box's longer side, ` +
-        `or Android's round mask cuts it (it reaches ${Math.round(file.reach * 100)}% of that radius)`,
+        `or Android's round mask cuts it (it reaches ${Math.round(file.reach * 100)}% of that radius): ` +
+        `add padding around the drawing in your design tool, at least ${paddingFor(file.reach)}% ` +
+        `of the view box's longer side on each side`,
     file.reach > 0 &&
       file.span < MIN_SPAN &&
       `its drawing is too small to see on the splash screen: it spans ${Math.round(file.span * 100)}% ` +
@@ -162,10 +172,29 @@ export function parseLogo(value: string, file?: LogoFile, field = fieldOf('logo'
 
 // Android's rule for an application id, as the build tools apply it.
 const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+// Segments no package may have. The Android Gradle plugin refuses Java's keywords and literals;
+// prebuild writes the package into Kotlin too, where @expo/config-plugins (kotlinSanitized in
+// android/Package) quotes only `is`, `in`, `as` and `fun`, so Kotlin's other hard keywords
+// would break the build there.
+const JAVA_RESERVED = (
+  'abstract assert boolean break byte case catch char class const continue ' +
+  'default do double else enum extends false final finally float for ' +
+  'goto if implements import instanceof int interface long native new null ' +
+  'package private protected public return short static strictfp super switch synchronized ' +
+  'this throw throws transient true try void volatile while'
+).split(' ');
+const KOTLIN_UNQUOTED_KEYWORDS = (
+  'break class continue do else false for if interface null object package ' +
+  'return super this throw true try typealias typeof val var when while'
+).split(' ');
+const RESERVED_SEGMENTS = new Set([...JAVA_RESERVED, ...KOTLIN_UNQUOTED_KEYWORDS]);
 // Google Play refuses every application id under this prefix.
 const EXAMPLE_PACKAGE = /^com\.example(\.|$)/i;
 /** The EAS build profile whose builds go to the store (eas.json). */
 export const STORE_PROFILE = 'production';
+
+const reservedSegmentsOf = (value: string) =>
+  value.split('.').filter((segment) => RESERVED_SEGMENTS.has(segment));
 
 /**
  * Returns `value` when it is a valid Android application id, and, for a build of the store's
@@ -179,6 +208,10 @@ export function parseAndroidPackage(
   refuse(field, value, [
     !ANDROID_PACKAGE.test(value) &&
       'it must be two or more dot-separated parts, each a letter followed by letters, digits or _',
+    ...reservedSegmentsOf(value).map(
+      (segment) =>
+        `its part "${segment}" is a word Java or Kotlin reserves, which the Android build refuses: choose another`,
+    ),
     buildProfile === STORE_PROFILE &&
       EXAMPLE_PACKAGE.test(value) &&
       `Google Play refuses a package under com.example, and this is a build of the ${STORE_PROFILE} profile: set your own, such as com.yourcompany.portal`,

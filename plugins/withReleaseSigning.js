@@ -31,7 +31,7 @@ gradle.taskGraph.whenReady { graph ->
         def missing = portalUploadKey.findAll { !project.hasProperty(it) }.join(', ')
         throw new GradleException(
             "A release build is signed with the upload key, and these Gradle properties naming it are not set: \${missing}. " +
-            "Set ${names.join(', ')} in ~/.gradle/gradle.properties, or pass each with -P (see the README, Signing). " +
+            "Set ${names.join(', ')} in ~/.gradle/gradle.properties, or pass each with -P (see docs/building-and-signing.md#signing). " +
             "For a build that stays on your own phone, pass -P${DEBUG_KEY_ASKED}=true to sign it with the public debug key instead; Google Play refuses it."
         )
     }

@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { homedir } from 'node:os';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 /** The Gradle properties naming the upload key (plugins/withReleaseSigning.js sets them). */
 export interface UploadKeyProperties {
@@ -95,7 +96,11 @@ function keytoolIn(env: NodeJS.ProcessEnv): string {
  * The SHA-256 fingerprint of the upload key's certificate, as keytool lists it. The store's
  * password reaches keytool through its environment, never its command line.
  */
-export function uploadKeyFingerprint(key: UploadKeyProperties, env: NodeJS.ProcessEnv): string {
+export function uploadKeyFingerprint(
+  key: UploadKeyProperties,
+  env: NodeJS.ProcessEnv,
+  what = 'the upload key',
+): string {
   const PASSWORD = 'PORTAL_APP_LINKS_STORE_PASSWORD';
   const keytool = keytoolIn(env);
   let listing: string;
@@ -121,18 +126,59 @@ export function uploadKeyFingerprint(key: UploadKeyProperties, env: NodeJS.Proce
     const failure = error as NodeJS.ErrnoException & { stdout?: string; stderr?: string };
     if (failure.code === 'ENOENT') {
       throw new Error(
-        `${keytool} was not found: install JDK 17 (the README's local build needs it too), ` +
+        `${keytool} was not found: install JDK 17 (the local build needs it too), ` +
           'or give the fingerprints with --fingerprint',
       );
     }
     const said = `${failure.stdout ?? ''}\n${failure.stderr ?? ''}`
       .split('\n')
       .find((line) => line.startsWith('keytool error'));
-    throw new Error(
-      `keytool could not read the upload key ${key.storeFile}: ${said ?? failure.message}`,
-    );
+    throw new Error(`keytool could not read ${what} ${key.storeFile}: ${said ?? failure.message}`);
   }
   const fingerprint = /^\s*SHA256:\s*([0-9A-F]{2}(?::[0-9A-F]{2}){31})\s*$/m.exec(listing)?.[1];
   if (!fingerprint) throw new Error(`keytool listed no SHA-256 fingerprint for ${key.keyAlias}`);
   return fingerprint;
+}
+
+// Where prebuild takes the debug key from: the native template the installed expo carries.
+const TEMPLATE = join('node_modules', 'expo', 'template.tgz');
+const DEBUG_KEYSTORE = 'package/android/app/debug.keystore';
+
+/** The file at `path` inside a .tgz: tar's 512-byte headers, each followed by its file's blocks. */
+function fileInTgz(tgz: Buffer, path: string): Buffer | undefined {
+  const tar = gunzipSync(tgz);
+  for (let at = 0; at + 512 <= tar.length;) {
+    const header = tar.subarray(at, at + 512);
+    const name = header.subarray(0, 100).toString('utf8').replace(/\0.*$/s, '');
+    if (name === '') return undefined;
+    const prefix = header.subarray(345, 500).toString('utf8').replace(/\0.*$/s, '');
+    const size = Number.parseInt(header.subarray(124, 136).toString('utf8').trim() || '0', 8);
+    if ((prefix ? `${prefix}/${name}` : name) === path) {
+      return tar.subarray(at + 512, at + 512 + size);
+    }
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  return undefined;
+}
+
+/**
+ * The SHA-256 fingerprint of the debug key every Expo project is signed with when asked for it
+ * (`PORTAL_SIGN_WITH_DEBUG_KEY`, the `e2e-test` build): the key in the template prebuild copies,
+ * whose password, `android`, is as public as the key.
+ */
+export function debugKeyFingerprint(root: string, env: NodeJS.ProcessEnv): string {
+  const keystore = fileInTgz(readFileSync(join(root, TEMPLATE)), DEBUG_KEYSTORE);
+  if (!keystore) throw new Error(`${TEMPLATE} holds no ${DEBUG_KEYSTORE}`);
+  const dir = mkdtempSync(join(tmpdir(), 'portal-debug-key-'));
+  try {
+    const storeFile = join(dir, 'debug.keystore');
+    writeFileSync(storeFile, keystore);
+    return uploadKeyFingerprint(
+      { storeFile, storePassword: 'android', keyAlias: 'androiddebugkey' },
+      env,
+      'the debug key of',
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

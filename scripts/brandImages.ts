@@ -9,7 +9,7 @@ import type { NativeColours } from '../app/seedScheme';
 import type { LogoFile } from '../brand/brandRules';
 
 // Bumped whenever a layout below changes, so images laid out by an older one count as stale.
-const LAYOUT_VERSION = 1;
+const LAYOUT_VERSION = 2;
 
 /** Where an image puts the logo, in the image's own units: it is `side` units wide. */
 interface Layout {
@@ -34,10 +34,25 @@ export interface BrandImage {
 // images from one machine to the next.
 const RENDERING: ResvgRenderOptions = { font: { loadSystemFonts: false }, logLevel: 'error' };
 
-function composition(logo: Buffer, layout: Layout): string {
+/**
+ * How far the drawing's own middle (the middle of its bounds) lies from its view box's, as a
+ * share of the diameter of the circle whose diameter is the view box's longer side.
+ */
+interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+const CENTRED: Offset = { x: 0, y: 0 };
+
+// The drawing is moved so that the middle of its bounds, not of its view box, is in the middle.
+function composition(logo: Buffer, layout: Layout, offset: Offset): string {
   const { side, logoRadius, logoColour, background, disc } = layout;
   const middle = side / 2;
-  const box = `x="${middle - logoRadius}" y="${middle - logoRadius}" width="${2 * logoRadius}" height="${2 * logoRadius}"`;
+  const [left, top] = [offset.x, offset.y].map(
+    (share) => middle - logoRadius - share * 2 * logoRadius,
+  );
+  const box = `x="${left}" y="${top}" width="${2 * logoRadius}" height="${2 * logoRadius}"`;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">`,
     // In sRGB, so the logo takes its colour exactly: a filter's default, linear RGB, shifts a
@@ -50,8 +65,8 @@ function composition(logo: Buffer, layout: Layout): string {
   ].join('');
 }
 
-const render = (logo: Buffer, layout: Layout, pixels: number) =>
-  new Resvg(composition(logo, layout), {
+const render = (logo: Buffer, layout: Layout, pixels: number, offset = CENTRED) =>
+  new Resvg(composition(logo, layout, offset), {
     ...RENDERING,
     fitTo: { mode: 'width', value: pixels },
   }).render();
@@ -119,6 +134,52 @@ const PROBE: Layout = { side: 512, logoRadius: 256, logoColour: '#000000' };
 // A text element (or a path of text) in the SVG namespace, outside comments.
 const TEXT_ELEMENT = /<(?:[\w-]+:)?(?:text|tspan|textPath)[\s/>]/;
 
+interface Drawing {
+  readonly offset: Offset;
+  /** As `LogoFile` has them: from the middle of the drawing's bounds. */
+  readonly reach: number;
+  readonly span: number;
+}
+
+/** Where the logo draws inside the circle of its view box, read from its pixels. */
+function drawingOf(logo: Buffer): Drawing {
+  const { pixels } = render(logo, PROBE, PROBE.side);
+  const drawn = (x: number, y: number) => (pixels[(y * PROBE.side + x) * 4 + 3] ?? 0) !== 0;
+  let [left, top, right, bottom] = [PROBE.side, PROBE.side, 0, 0];
+  for (let y = 0; y < PROBE.side; y += 1) {
+    for (let x = 0; x < PROBE.side; x += 1) {
+      if (!drawn(x, y)) continue;
+      [left, top, right, bottom] = [
+        Math.min(left, x),
+        Math.min(top, y),
+        Math.max(right, x + 1),
+        Math.max(bottom, y + 1),
+      ];
+    }
+  }
+  if (right <= left) return { offset: CENTRED, reach: 0, span: 0 };
+  const [middleX, middleY] = [(left + right) / 2, (top + bottom) / 2];
+  let farthest = 0;
+  for (let y = top; y < bottom; y += 1) {
+    for (let x = left; x < right; x += 1) {
+      if (!drawn(x, y)) continue;
+      // The pixel's nearest point to the middle: an edge that touches the circle is inside it.
+      farthest = Math.max(
+        farthest,
+        Math.hypot(x + 0.5 - middleX, y + 0.5 - middleY) - Math.SQRT1_2,
+      );
+    }
+  }
+  return {
+    offset: {
+      x: (middleX - PROBE.side / 2) / PROBE.side,
+      y: (middleY - PROBE.side / 2) / PROBE.side,
+    },
+    reach: farthest / PROBE.logoRadius,
+    span: Math.max(right - left, bottom - top) / PROBE.side,
+  };
+}
+
 /** What is at `path` under `root`, as `parseLogo` in the brand rules judges it. */
 export function inspectLogo(root: string, path: string): LogoFile {
   const file = join(root, path);
@@ -138,26 +199,8 @@ export function inspectLogo(root: string, path: string): LogoFile {
       text,
     };
   }
-  const { pixels } = render(logo, PROBE, PROBE.side);
-  const middle = PROBE.side / 2;
-  let farthest = 0;
-  let [left, top, right, bottom] = [PROBE.side, PROBE.side, 0, 0];
-  for (let y = 0; y < PROBE.side; y += 1) {
-    for (let x = 0; x < PROBE.side; x += 1) {
-      if ((pixels[(y * PROBE.side + x) * 4 + 3] ?? 0) === 0) continue;
-      // The pixel's nearest point to the middle: an edge that touches the circle is inside it.
-      const distance = Math.hypot(x + 0.5 - middle, y + 0.5 - middle) - Math.SQRT1_2;
-      farthest = Math.max(farthest, distance);
-      [left, top, right, bottom] = [
-        Math.min(left, x),
-        Math.min(top, y),
-        Math.max(right, x + 1),
-        Math.max(bottom, y + 1),
-      ];
-    }
-  }
-  const span = right > left ? Math.max(right - left, bottom - top) / PROBE.side : 0;
-  return { found: true, reach: farthest / PROBE.logoRadius, span, text };
+  const { reach, span } = drawingOf(logo);
+  return { found: true, reach, span, text };
 }
 
 const STAMP = 'assets/brand-images.json';
@@ -222,9 +265,10 @@ export function drawBrandImages(
   colours: NativeColours,
 ): { path: string; bytes: number }[] {
   const logo = readFileSync(join(root, logoPath));
+  const { offset } = drawingOf(logo);
   const images: Record<string, string> = {};
   const written = brandImages(colours).map(({ path, pixels, layout }) => {
-    const png = render(logo, layout, pixels).asPng();
+    const png = render(logo, layout, pixels, offset).asPng();
     images[path] = sha256(png);
     writeWhole(join(root, path), png);
     return { path, bytes: png.length };

@@ -5,12 +5,12 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { loadTypeScript } = createRequire(import.meta.url)('./loadTypeScript.js');
-const { brand } = loadTypeScript('brand/brand.ts');
-const { resolveBrand } = loadTypeScript('brand/brandRules.ts');
-const { nativeColours } = loadTypeScript('app/seedScheme.ts');
-const { drawBrandImages, inspectLogo } = loadTypeScript('scripts/brandImages.ts');
 
 try {
+  const { brand } = loadTypeScript('brand/brand.ts');
+  const { resolveBrand } = loadTypeScript('brand/brandRules.ts');
+  const { nativeColours } = loadTypeScript('app/seedScheme.ts');
+  const { drawBrandImages, inspectLogo } = loadTypeScript('scripts/brandImages.ts');
   // The whole brand, as every expo command checks it: one run lists every value to fix.
   const { seedColor, logo } = resolveBrand(
     brand,
@@ -25,7 +25,8 @@ try {
     console.log(`${path}: ${bytes} bytes, ${logo} in ${colours.onMark} on ${colours.mark}`);
   }
 } catch (error) {
-  // The brand rule's message says what to change; a stack trace would only bury it.
+  // The brand rule's message, or the slip in a file's syntax, says what to change; a stack
+  // trace would only bury it.
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;
 }

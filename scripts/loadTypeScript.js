@@ -2,7 +2,7 @@
 // name no file extension; the bundler and jest run both. The app config and the drawing script
 // load the brand, its rules and the colour scheme through this, so each has one source.
 const { existsSync, readFileSync, statSync } = require('node:fs');
-const { dirname, join, resolve } = require('node:path');
+const { dirname, join, relative, resolve } = require('node:path');
 const ts = require('typescript');
 
 const COLOUR_LIBRARY = '@material/material-color-utilities';
@@ -28,6 +28,28 @@ function libraryFile(specifier) {
   return fileFor(join(packageDir, specifier.slice(COLOUR_LIBRARY.length)));
 }
 
+const ROOT = resolve(__dirname, '..');
+
+// The slip as an editor shows it: where it is, what is wrong, and the line with a mark under it.
+function describeSlip(file, source, diagnostic) {
+  const where = relative(ROOT, file);
+  const message = ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n');
+  if (diagnostic.start === undefined) return `${where}: ${message}`;
+  const before = source.slice(0, diagnostic.start);
+  const line = before.split('\n').length - 1;
+  const character = diagnostic.start - (before.lastIndexOf('\n') + 1);
+  const lines = source.split(/\r?\n/);
+  const width = String(line + 1).length;
+  const shown = (at) => `${String(at + 1).padStart(width)} | ${lines[at]}`;
+  // The line before too: a missing comma is found only at the next line's first word.
+  return [
+    `${where}:${line + 1}:${character + 1}: ${message}`,
+    ...(line > 0 ? [shown(line - 1)] : []),
+    shown(line),
+    `${' '.repeat(width)} | ${(lines[line] ?? '').slice(0, character).replace(/[^\t]/g, ' ')}^`,
+  ].join('\n');
+}
+
 function evaluate(file) {
   const cached = loaded.get(file);
   if (cached) return cached.exports;
@@ -37,14 +59,22 @@ function evaluate(file) {
     module.exports = JSON.parse(readFileSync(file, 'utf8'));
     return module.exports;
   }
-  const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
+  const source = readFileSync(file, 'utf8');
+  const { outputText, diagnostics = [] } = ts.transpileModule(source, {
     fileName: file,
+    // Without it a slip such as a missing comma is transpiled on, and fails later as "Invalid or
+    // unexpected token" in code no one wrote.
+    reportDiagnostics: true,
     compilerOptions: {
       module: ts.ModuleKind.CommonJS,
       target: ts.ScriptTarget.ES2022,
       esModuleInterop: true,
     },
   });
+  const slip = diagnostics.find(
+    (diagnostic) => diagnostic.category === ts.DiagnosticCategory.Error,
+  );
+  if (slip) throw new Error(describeSlip(file, source, slip));
   const localRequire = (specifier) => {
     if (specifier.startsWith('.')) return evaluate(fileFor(resolve(dirname(file), specifier)));
     if (specifier.startsWith(COLOUR_LIBRARY)) return evaluate(libraryFile(specifier));
@@ -61,12 +91,13 @@ function evaluate(file) {
 }
 
 /**
- * The exports of the project's TypeScript module at `path` (relative to the project root).
+ * The exports of the project's TypeScript module at `path` (relative to the project root); a
+ * syntax error throws, naming the file, line and column and showing the line.
  * @param {string} path
  * @returns {unknown}
  */
 function loadTypeScript(path) {
-  return evaluate(fileFor(resolve(__dirname, '..', path)));
+  return evaluate(fileFor(resolve(ROOT, path)));
 }
 
 module.exports = { loadTypeScript };

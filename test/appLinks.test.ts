@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { brand } from '../brand/brand';
 import { root, type ExpoRun } from './projectCopy';
 
-// The upload key as the README tells a business to make it, with a password of this test's.
+// The upload key as docs/building-and-signing.md tells a business to make it, with a password
+// of this test's.
 const STORE_PASSWORD = 'upload-store-secret';
 const ALIAS = 'upload';
 const GIVEN =
@@ -16,11 +17,12 @@ const GIVEN =
 let dir: string;
 let storeFile: string;
 let uploadFingerprint: string;
+let debugFingerprint: string;
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'portal-app-links-'));
   storeFile = join(dir, 'portal-upload.p12');
-  // Made with the README's own command, answered without prompts.
+  // Made with the documented command, answered without prompts.
   execFileSync('keytool', [
     '-genkeypair',
     '-storetype',
@@ -52,6 +54,25 @@ beforeAll(() => {
     STORE_PASSWORD,
   ]).toString();
   uploadFingerprint = new X509Certificate(pem).fingerprint256;
+  // The debug key prebuild copies from the template, taken out by tar and read by keytool here.
+  execFileSync('tar', [
+    '-xzf',
+    join(root, 'node_modules', 'expo', 'template.tgz'),
+    '-C',
+    dir,
+    'package/android/app/debug.keystore',
+  ]);
+  const debugPem = execFileSync('keytool', [
+    '-exportcert',
+    '-rfc',
+    '-keystore',
+    join(dir, 'package', 'android', 'app', 'debug.keystore'),
+    '-alias',
+    'androiddebugkey',
+    '-storepass',
+    'android',
+  ]).toString();
+  debugFingerprint = new X509Certificate(debugPem).fingerprint256;
 }, 60_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -130,6 +151,12 @@ describe('npm run app-links', () => {
       () => [],
       () => [uploadFingerprint],
     ],
+    [
+      "the public debug key's, for a build signed with it (the e2e-test build)",
+      () => ({ GRADLE_USER_HOME: gradleHome() }),
+      () => ['--debug-key'],
+      () => [debugFingerprint],
+    ],
   ])(
     'prints the assetlinks.json for %s, and where to serve it',
     async (_, env, args, fingerprints) => {
@@ -140,6 +167,29 @@ describe('npm run app-links', () => {
         `https://${new URL(brand.startPageUrl).host}/.well-known/assetlinks.json`,
       );
       expect(run.stderr).not.toContain(STORE_PASSWORD);
+    },
+    60_000,
+  );
+
+  it.each([
+    ['false', [], true],
+    ['false', ['--fingerprint', GIVEN], true],
+    ['true', [], false],
+  ])(
+    'with EXPO_PUBLIC_APP_LINKS=%s and the arguments %j says first whether App Links are off',
+    async (switched, args, saysOff) => {
+      const run = await appLinks(args, {
+        GRADLE_USER_HOME: gradleHome(),
+        EXPO_PUBLIC_APP_LINKS: switched,
+      });
+      const [first] = run.stderr.split('\n');
+      if (saysOff) {
+        expect(first).toMatch(
+          /^App Links are off \(brand\/brand.ts appLinks, or EXPO_PUBLIC_APP_LINKS\)/,
+        );
+      } else {
+        expect(run.stderr).not.toMatch(/App Links are off/);
+      }
     },
     60_000,
   );
@@ -178,7 +228,8 @@ describe('npm run app-links', () => {
   ])(
     'stops with one message when %s, printing no file',
     async (_, env, args, message) => {
-      const run = await appLinks(args, env());
+      // With App Links on, so that the message stands alone.
+      const run = await appLinks(args, { EXPO_PUBLIC_APP_LINKS: 'true', ...env() });
       expect(run.code).not.toBe(0);
       expect(run.stdout).toBe('');
       expect(run.stderr).toMatch(message);

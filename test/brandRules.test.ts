@@ -38,6 +38,12 @@ describe('The start page setting', () => {
     expect(() => parseStartPageUrl(value)).toThrow(/EXPO_PUBLIC_START_PAGE_URL/);
     expect(() => parseStartPageUrl(value)).toThrow(new RegExp(problem));
   });
+
+  it('says what to do about a login page that is not at "/"', () => {
+    expect(() => parseStartPageUrl('https://login.example.com/signin')).toThrow(
+      'serve the login page at "/", or have "/" redirect to it',
+    );
+  });
 });
 
 describe('The probe endpoints setting', () => {
@@ -205,6 +211,54 @@ describe('The package', () => {
       );
     },
   );
+
+  // Java's keywords stop the Android Gradle plugin; Kotlin's, where prebuild does not quote
+  // them in MainActivity.kt and MainApplication.kt, stop the Kotlin compiler.
+  it.each([
+    ['com.kunde.new', 'new'],
+    ['com.kunde.object', 'object'],
+    ['org.val.portal', 'val'],
+    ['org.harbour.var', 'var'],
+    ['com.when.app', 'when'],
+    ['com.typealias.app', 'typealias'],
+    ['com.typeof.app', 'typeof'],
+    ['com.business.class', 'class'],
+    ['com.int.portal', 'int'],
+    ['com.business.true', 'true'],
+  ])('is refused as %s, naming the reserved part %s', (value, segment) => {
+    expect(() => parseAndroidPackage(value)).toThrow(
+      `brand/brand.ts androidPackage "${value}" is not usable: its part "${segment}" is a word Java or Kotlin reserves`,
+    );
+  });
+
+  // Prebuild quotes these four in Kotlin (`in`), and Java has none of them.
+  it.each(['in.company.app', 'is.company.app', 'com.as.portal', 'com.fun.portal', 'com.New.app'])(
+    'is accepted as %s',
+    (value) => {
+      expect(parseAndroidPackage(value, 'production')).toBe(value);
+    },
+  );
+
+  it.each(['com.kunde.app$1', 'com.kündə.app', 'com.ｋunde.app'])(
+    'keeps to ASCII letters, digits and _: %s is refused',
+    (value) => {
+      expect(() => parseAndroidPackage(value)).toThrow(
+        /it must be two or more dot-separated parts/,
+      );
+    },
+  );
+
+  it('placeholder is not warned about in the suite, which reads the app config in every file', () => {
+    const warn = jest.spyOn(console, 'warn');
+    try {
+      jest.isolateModules(() => {
+        jest.requireActual('../app.config');
+      });
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
 
   it('of its own brings no warning, and builds for the store', () => {
     expect(parseAndroidPackage('com.examples.portal', 'production')).toBe('com.examples.portal');

@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The README's build path, read as a business follows it: each command where it can work.
-const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+// The build path in docs/building-and-signing.md, read as a business follows it: each command
+// where it can work.
+const page = readFileSync(join(__dirname, '..', 'docs', 'building-and-signing.md'), 'utf8');
 const sectionOf = (heading: string) => {
-  const start = readme.indexOf(`\n### ${heading}\n`);
-  if (start < 0) throw new Error(`The README has no section ${heading}`);
-  const end = readme.indexOf('\n### ', start + 1);
-  return readme.slice(start, end < 0 ? undefined : end);
+  const start = page.indexOf(`\n## ${heading}\n`);
+  if (start < 0) throw new Error(`docs/building-and-signing.md has no section ${heading}`);
+  const end = page.indexOf('\n## ', start + 1);
+  return page.slice(start, end < 0 ? undefined : end);
 };
 const at = (section: string, text: string) => {
   const index = section.indexOf(text);
@@ -15,7 +16,7 @@ const at = (section: string, text: string) => {
   return index;
 };
 
-describe("The README's build path", () => {
+describe('The documented build path', () => {
   it('on a machine: the key folder, the key, the properties naming it, then Gradle', () => {
     const local = sectionOf('On your machine: prebuild and Gradle');
     const keytool = at(local, 'keytool -genkeypair');
@@ -23,7 +24,7 @@ describe("The README's build path", () => {
     expect(at(local, `mkdir -p ${folder}\n`)).toBeLessThan(keytool);
     expect(keytool).toBeLessThan(at(local, '```properties'));
     expect(at(local, '```properties')).toBeLessThan(at(local, './gradlew assembleRelease'));
-    // keytool asks for no key password with a PKCS12 store: the README says which to give.
+    // keytool asks for no key password with a PKCS12 store: the page says which to give.
     expect(local).toContain('-storetype PKCS12');
     expect(local).toMatch(/the key password is the store's/);
   });

@@ -51,7 +51,7 @@ interface Flow {
   commands: Command[];
 }
 
-// What the EAS workflow and the README's recipe set before `maestro test`, from the brand.
+// What the EAS workflow and the documented recipe set before `maestro test`, from the brand.
 const flowVariables = Object.fromEntries(
   execFileSync(process.execPath, [join(root, 'scripts', 'flow-variables.mjs')], {
     encoding: 'utf8',
@@ -501,7 +501,7 @@ describe('The device-farm flows', () => {
     const name = "O'Brien (Beta) +1 $HOME";
     const copy = copyProject({ ...brand, name });
     try {
-      // As the README's recipe runs it: the shell evaluates the script's lines.
+      // As the documented recipe runs it: the shell evaluates the script's lines.
       const pattern = execFileSync(
         'sh',
         [

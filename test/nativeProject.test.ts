@@ -125,13 +125,33 @@ function differingPixels(a: Image, b: Image): string[] {
 const launchImageOf = (copy: ProjectCopy) =>
   readPng(join(copy.dir, RES, 'drawable-xxhdpi', 'splashscreen_logo.png'));
 
-// The project as shipped, prebuilt once for every test that compares with it.
+const SECOND_BRAND: Brand = {
+  name: 'Γραφείο Λιμανιού',
+  // Its first part is a word Kotlin reserves, which prebuild quotes.
+  androidPackage: 'in.harbour.desk',
+  startPageUrl: 'https://desk.harbour.example/',
+  probeEndpoints: ['https://probe.harbour.example/ok'],
+  seedColor: '#8A3B12',
+  logo: 'harbour/mark.svg',
+  version: '3.1.4',
+  // The other state of the switch from the shipped brand's: the two prove both.
+  appLinks: brand.appLinks !== true,
+  easProjectId: '0f8e4c1a-7d2b-4e59-9a61-3c5b2d7e8f90',
+};
+
+// The project as shipped, prebuilt once for every test that compares with it, and a second
+// brand, redrawn and prebuilt beside it.
 let shipped: ProjectCopy;
+let second: ProjectCopy;
 beforeAll(async () => {
   shipped = copyProject();
-  await prebuild(shipped);
-}, 120_000);
-afterAll(() => shipped.remove());
+  second = copyProject(SECOND_BRAND, { [SECOND_BRAND.logo]: PADLOCK_LOGO });
+  await Promise.all([prebuild(shipped), draw(second).then(() => prebuild(second))]);
+}, 240_000);
+afterAll(() => {
+  shipped.remove();
+  second.remove();
+});
 
 describe('The prebuilt Android project', () => {
   let copy: ProjectCopy;
@@ -281,14 +301,14 @@ describe('The prebuilt Android project', () => {
 
   describe('signs a release', () => {
     const gradle = () => readText(copy, join('android', 'app', 'build.gradle'));
-    // What the README tells a business to set, and how it asks for the debug key.
-    const readme = readFileSync(join(root, 'README.md'), 'utf8');
+    // What docs/building-and-signing.md tells a business to set, and how it asks for the debug key.
+    const signing = readFileSync(join(root, 'docs', 'building-and-signing.md'), 'utf8');
     const uploadKey = [
-      ...(/```properties\n([\s\S]*?)```/.exec(readme)?.[1] ?? '').matchAll(/^(\w+)=/gm),
+      ...(/```properties\n([\s\S]*?)```/.exec(signing)?.[1] ?? '').matchAll(/^(\w+)=/gm),
     ].map((match) => match[1]);
-    const debugKeyAsked = /-P(\w+)=true/.exec(readme)?.[1];
+    const debugKeyAsked = /-P(\w+)=true/.exec(signing)?.[1];
 
-    it('with the upload key named by the very Gradle properties the README lists', () => {
+    it('with the upload key named by the very Gradle properties the docs list', () => {
       expect(uploadKey).toHaveLength(4);
       const release = /signingConfigs \{\s*release \{([\s\S]*?)\n {8}\}/.exec(gradle())?.[1] ?? '';
       const read = [...release.matchAll(/project\.property\('(\w+)'\)/g)].map((match) => match[1]);
@@ -301,7 +321,7 @@ describe('The prebuilt Android project', () => {
       );
     });
 
-    it('with the debug key only when asked for by the property the README names', () => {
+    it('with the debug key only when asked for by the property the docs name', () => {
       expect(debugKeyAsked).toBe('PORTAL_SIGN_WITH_DEBUG_KEY');
       expect(gradle()).toContain(
         `def portalSignWithDebugKey = project.findProperty('${debugKeyAsked}') == 'true'`,
@@ -452,7 +472,6 @@ describe('The prebuilt Android project', () => {
   });
 
   describe("compiled with Kotlin's compiler against the stand-ins", () => {
-    const sources = () => join(copy.dir, MAIN, 'java', ...brand.androidPackage.split('.'));
     let dir: string;
     let standIns: string[];
     beforeAll(async () => {
@@ -478,19 +497,27 @@ describe('The prebuilt Android project', () => {
     }, 300_000);
     afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-    /** Compiles the generated activity and application, with `change` made to one of them. */
-    async function compileApp(change?: { file: string; from: string; to: string }) {
+    /**
+     * Compiles the activity and application generated in `project` for `androidPackage`, with
+     * `change` made to one of them.
+     */
+    async function compileApp(
+      change?: { file: string; from: string; to: string },
+      project = copy,
+      androidPackage = brand.androidPackage,
+    ) {
+      const sources = join(project.dir, MAIN, 'java', ...androidPackage.split('.'));
       // Gradle generates BuildConfig in the app's package, with the fields these files read.
       const buildConfig = join(dir, 'BuildConfig.java');
       writeFileSync(
         buildConfig,
-        `package ${brand.androidPackage};\n\npublic final class BuildConfig {\n` +
+        `package ${androidPackage};\n\npublic final class BuildConfig {\n` +
           '  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;\n' +
           '  public static final String REACT_NATIVE_RELEASE_LEVEL = "stable";\n}\n',
       );
       const files = ['MainActivity.kt', 'MainApplication.kt'].map((file) => {
-        if (file !== change?.file) return join(sources(), file);
-        const text = readFileSync(join(sources(), file), 'utf8');
+        if (file !== change?.file) return join(sources, file);
+        const text = readFileSync(join(sources, file), 'utf8');
         expect(text).toContain(change.from);
         const path = join(dir, file);
         writeFileSync(path, text.replace(change.from, change.to));
@@ -501,6 +528,17 @@ describe('The prebuilt Android project', () => {
 
     it('compiles, with the code the config plugins add', async () => {
       const run = await compileApp();
+      expect(run.output).not.toMatch(/error:/);
+      expect(run.code).toBe(0);
+    }, 120_000);
+
+    it(`compiles a second brand's, whose package ${SECOND_BRAND.androidPackage} Kotlin must quote`, async () => {
+      const activity = readText(
+        second,
+        join(MAIN, 'java', ...SECOND_BRAND.androidPackage.split('.'), 'MainActivity.kt'),
+      );
+      expect(activity).toMatch(/^package `in`\.harbour\.desk$/m);
+      const run = await compileApp(undefined, second, SECOND_BRAND.androidPackage);
       expect(run.output).not.toMatch(/error:/);
       expect(run.code).toBe(0);
     }, 120_000);
@@ -697,19 +735,6 @@ describe('The splash image', () => {
   });
 });
 
-const SECOND_BRAND: Brand = {
-  name: 'Γραφείο Λιμανιού',
-  androidPackage: 'org.harbour.desk',
-  startPageUrl: 'https://desk.harbour.example/',
-  probeEndpoints: ['https://probe.harbour.example/ok'],
-  seedColor: '#8A3B12',
-  logo: 'harbour/mark.svg',
-  version: '3.1.4',
-  // The other state of the switch from the shipped brand's: the two prove both.
-  appLinks: brand.appLinks !== true,
-  easProjectId: '0f8e4c1a-7d2b-4e59-9a61-3c5b2d7e8f90',
-};
-
 /** Asks that `run` stopped with `message` alone: no stack trace follows it. */
 function expectStoppedWith(run: ExpoRun, message: string): void {
   expect(run.code).not.toBe(0);
@@ -725,16 +750,13 @@ async function draw(copy: ProjectCopy): Promise<void> {
 
 describe('A second brand, changed in the brand file alone and redrawn', () => {
   let copy: ProjectCopy;
-  beforeAll(async () => {
-    copy = copyProject(SECOND_BRAND, { [SECOND_BRAND.logo]: PADLOCK_LOGO });
-    await draw(copy);
-    await prebuild(copy);
-  }, 120_000);
-  afterAll(() => copy.remove());
+  beforeAll(() => {
+    copy = second;
+  });
 
   it('names and identifies the prebuilt app', async () => {
     expect((await valuesOf(copy, 'strings.xml', 'string')).app_name).toBe('Γραφείο Λιμανιού');
-    expect(applicationIdOf(copy)).toBe('org.harbour.desk');
+    expect(applicationIdOf(copy)).toBe('in.harbour.desk');
     expect(readText(copy, join('android', 'app', 'build.gradle'))).toMatch(/versionName "3\.1\.4"/);
   });
 
@@ -957,7 +979,7 @@ describe('A bad logo', () => {
         [brand.logo]:
           '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
       },
-      `${at}: its drawing must stay inside the circle whose diameter is its view box's longer side, or Android's round mask cuts it (it reaches 141% of that radius)`,
+      `${at}: its drawing must stay inside the circle whose diameter is its view box's longer side, or Android's round mask cuts it (it reaches 141% of that radius): add padding around the drawing in your design tool, at least 22% of the view box's longer side on each side`,
     ],
     [
       {},

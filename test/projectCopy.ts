@@ -18,10 +18,11 @@ import type { Brand } from '../brand/brandRules';
 
 export const root = join(__dirname, '..');
 
-// What the app config, the native project and the bundle are made from.
+// What the app config, the native project, the bundle and the device-farm build are made from.
 const SOURCES = [
   '.env',
   'package.json',
+  'eas.json',
   'app.config.ts',
   'eas.json',
   'index.ts',
@@ -43,6 +44,8 @@ export interface ProjectCopy {
   expo(args: readonly string[], env?: Record<string, string>): Promise<ExpoRun>;
   /** Runs one of the project's npm scripts there, as a user would (`npm run <script>`). */
   npmRun(script: string): Promise<ExpoRun>;
+  /** Runs Node there with `args`, such as a script of the project's. */
+  node(args: readonly string[]): Promise<ExpoRun>;
   remove(): void;
 }
 
@@ -95,6 +98,7 @@ export function copyProject(brand?: Brand, files: Record<string, string> = {}): 
     expo: (args, env = {}) =>
       run(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), ...args], env),
     npmRun: (script) => run('npm', ['run', script], {}),
+    node: (args) => run(process.execPath, args, {}),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }
