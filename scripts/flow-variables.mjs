@@ -28,13 +28,16 @@ try {
   const build = Object.fromEntries(
     Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
   );
+  const testSite = parseStartPageUrl(
+    build.EXPO_PUBLIC_START_PAGE_URL ?? '',
+    `eas.json ${PROFILE} EXPO_PUBLIC_START_PAGE_URL`,
+  );
   const variables = {
     MAESTRO_APP_ID: parseAndroidPackage(brand.androidPackage),
     MAESTRO_APP_NAME_PATTERN: literally(parseAppName(brand.name)),
-    MAESTRO_START_PAGE_URL: parseStartPageUrl(
-      build.EXPO_PUBLIC_START_PAGE_URL ?? '',
-      `eas.json ${PROFILE} EXPO_PUBLIC_START_PAGE_URL`,
-    ),
+    MAESTRO_START_PAGE_URL: testSite,
+    // What a window over the app shows above the test site's pages.
+    MAESTRO_START_PAGE_HOST_PATTERN: literally(new URL(testSite).host),
   };
   const eas = process.argv.includes('--eas');
   const line = eas

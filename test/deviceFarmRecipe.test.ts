@@ -35,11 +35,16 @@ describe('The local device-farm recipe', () => {
 
   it("writes the test site's address nowhere but in the e2e-test profile", () => {
     const { host } = new URL(e2eEnv.EXPO_PUBLIC_START_PAGE_URL ?? '');
+    // As written, or as a Maestro selector's pattern.
+    const spellings = [host, host.replaceAll('.', '\\.')];
     const flows = readdirSync(join(root, '.maestro')).filter((file) => file.endsWith('.yaml'));
     const naming = [
       ...flows.map((file) => join('.maestro', file)),
       '.eas/workflows/e2e-test-android.yml',
-    ].filter((file) => readFileSync(join(root, file), 'utf8').includes(host));
+    ].filter((file) => {
+      const text = readFileSync(join(root, file), 'utf8');
+      return spellings.some((spelling) => text.includes(spelling));
+    });
     expect(naming).toEqual([]);
   });
 });
