@@ -12,7 +12,15 @@ public class View {
     public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 0x00000200;
     public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 0x00000100;
 
+    public interface OnLayoutChangeListener {
+        void onLayoutChange(View v, int left, int top, int right, int bottom, int oldLeft, int oldTop, int oldRight, int oldBottom);
+    }
+
     public View(Context context) {}
+
+    public final boolean requestFocus() {
+        return false;
+    }
 
     public final Context getContext() {
         return null;

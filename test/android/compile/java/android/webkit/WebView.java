@@ -33,6 +33,22 @@ public class WebView extends ViewGroup {
         return null;
     }
 
+    public void loadUrl(String url) {}
+
+    public void goBack() {}
+
+    public void goForward() {}
+
+    public void reload() {}
+
+    public void stopLoading() {}
+
+    public void clearFormData() {}
+
+    public void clearCache(boolean includeDiskFiles) {}
+
+    public void clearHistory() {}
+
     public boolean canGoBack() {
         return false;
     }
