@@ -2,7 +2,14 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { compileJava, compileKotlin, filesUnder, STAND_INS } from './android/compileAndroid';
+import {
+  compileJava,
+  compileKotlin,
+  filesUnder,
+  KOTLIN_STDLIB,
+  runTool,
+  STAND_INS,
+} from './android/compileAndroid';
 import { codegenConfig, generateAndroidCode } from './android/generateCodegen';
 import { root } from './projectCopy';
 
@@ -12,6 +19,7 @@ const SOURCES = join(LIBRARY, 'android', 'src', 'main', 'java', PACKAGE);
 const NEW_ARCH = join(LIBRARY, 'android', 'src', 'newarch', PACKAGE);
 const MANAGER = join(NEW_ARCH, 'RNCWebViewManager.java');
 const SPEC = 'RNCWebViewNativeComponent.ts';
+const RNCWEBVIEW = 'RNCWebView';
 const SPECS = join(LIBRARY, codegenConfig(LIBRARY).jsSrcsDir);
 // The component's generated interface and delegate; the module's generated spec needs
 // annotations (fbjni's DoNotStrip, JSR 305's Nonnull) that no source here holds.
@@ -181,6 +189,70 @@ describe("The web view's view manager, compiled with the code codegen generates 
     expect(run.code).not.toBe(0);
     expect(run.output).toContain(diagnostic);
     expect(run.output).toContain('RNCWebViewManager.java');
+  });
+
+  // Codegen's Java carries no events: Fabric takes a component's events from the view config
+  // codegen makes of the spec (`top` + the handler's name without `on`), and the manager's
+  // exported event types must name the same. Read by running the compiled manager.
+  async function eventsNotInSpec(manager: string, out: string): Promise<string[]> {
+    const main = join(out, 'src', 'ExportedEvents.java');
+    mkdirSync(join(out, 'src'), { recursive: true });
+    writeFileSync(
+      main,
+      `import java.util.Map;
+
+public class ExportedEvents {
+    public static void main(String[] args) {
+        Map<String, Object> events =
+            new com.reactnativecommunity.webview.RNCWebViewManager().getExportedCustomDirectEventTypeConstants();
+        for (Map.Entry<String, Object> event : events.entrySet()) {
+            System.out.println(event.getKey() + " " + ((Map<?, ?>) event.getValue()).get("registrationName"));
+        }
+    }
+}
+`,
+    );
+    const compiled = await compileManager(manager, [...generated, main], join(out, 'classes'));
+    expect(compiled.output).not.toMatch(/error:/);
+    const run = await runTool('java', [
+      '-cp',
+      [join(out, 'classes'), kotlinClasses, KOTLIN_STDLIB].join(':'),
+      'ExportedEvents',
+    ]);
+    expect(run.code).toBe(0);
+    const schema = JSON.parse(readFileSync(join(dir, 'codegen', 'schema.json'), 'utf8')) as {
+      modules: Record<string, { components?: Record<string, { events: { name: string }[] }> }>;
+    };
+    const declared = new Set(
+      Object.values(schema.modules).flatMap(({ components = {} }) =>
+        (components[RNCWEBVIEW]?.events ?? []).map(({ name }) => `top${name.slice(2)} ${name}`),
+      ),
+    );
+    return run.output
+      .split('\n')
+      .filter((line) => line && !declared.has(line))
+      .sort();
+  }
+
+  it.each([
+    ['the library as it ships', undefined, []],
+    [
+      'a copy that registers an event its spec lacks',
+      {
+        from: '        return export;',
+        to: '        export.put("topWindowClosed", MapBuilder.of("registrationName", "onWindowClosed"));\n        return export;',
+      },
+      ['topWindowClosed onWindowClosed'],
+    ],
+  ])('registers only the events the spec declares: %s', async (what, change, unknown) => {
+    const out = join(dir, 'events', what.replace(/\W+/g, '-'));
+    let manager = MANAGER;
+    if (change) {
+      mkdirSync(out, { recursive: true });
+      manager = join(out, 'RNCWebViewManager.java');
+      writeFileSync(manager, changed(readFileSync(MANAGER, 'utf8'), change));
+    }
+    expect(await eventsNotInSpec(manager, out)).toEqual(unknown);
   });
 
   // The manager's calls reach the stand-in, so it keeps the real class's members: the name,
