@@ -1,4 +1,4 @@
-// Stand-in: every member but the private ones, signatures from node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt, which RNCWebViewManager.java hands each prop and the commands map to. Compiling the real one takes some 150 more WebSettings, View, DownloadManager and ReadableMap members than the stand-ins hold.
+// Stand-in: every member but the private ones, signatures from node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt, which RNCWebViewManager.java hands each prop and the commands map to. Compiling the real one against the stand-ins fails with 190 errors, nearly all WebSettings, View, DownloadManager and ReadableMap members they lack.
 package com.reactnativecommunity.webview
 
 import com.facebook.react.bridge.ReadableArray
