@@ -12,18 +12,8 @@ import {
   type ToolRun,
 } from './android/compileAndroid';
 import { root } from './projectCopy';
+import { LIBRARY, NEW_ARCH, PATCHED_JAVA, SOURCES } from './android/webViewLibrary';
 
-const LIBRARY = join(root, 'node_modules', 'react-native-webview');
-const SOURCES = join(
-  LIBRARY,
-  'android',
-  'src',
-  'main',
-  'java',
-  'com',
-  'reactnativecommunity',
-  'webview',
-);
 const PATCH = join(root, 'patches', 'react-native-webview+13.16.1.patch');
 
 const installed = (file: string) => readFileSync(join(SOURCES, file), 'utf8');
@@ -148,26 +138,10 @@ describe('The installed web view library', () => {
 
 // What the patched files need besides the stand-ins: the library's own classes they use, as
 // the library ships them (its Kotlin and the new architecture's module, which the app builds).
-const PATCHED = [
-  'RNCWebView.java',
-  'RNCWebChromeClient.java',
-  'RNCWebViewClient.java',
-  'RNCWebViewModuleImpl.java',
-  'PortalWindows.java',
-  'RNCWindowHost.java',
-];
+const PATCHED = PATCHED_JAVA;
 const LIBRARY_JAVA = [
   join(SOURCES, 'RNCBasicAuthCredential.java'),
-  join(
-    LIBRARY,
-    'android',
-    'src',
-    'newarch',
-    'com',
-    'reactnativecommunity',
-    'webview',
-    'RNCWebViewModule.java',
-  ),
+  join(NEW_ARCH, 'RNCWebViewModule.java'),
 ];
 const LIBRARY_KOTLIN = [
   'RNCWebViewWrapper.kt',

@@ -17,6 +17,10 @@ public class View {
         void onClick(View v);
     }
 
+    public interface OnLayoutChangeListener {
+        void onLayoutChange(View v, int left, int top, int right, int bottom, int oldLeft, int oldTop, int oldRight, int oldBottom);
+    }
+
     public View(Context context) {}
 
     public Resources getResources() {

@@ -34,6 +34,22 @@ public class WebView extends ViewGroup {
         return null;
     }
 
+    public void loadUrl(String url) {}
+
+    public void goBack() {}
+
+    public void goForward() {}
+
+    public void reload() {}
+
+    public void stopLoading() {}
+
+    public void clearFormData() {}
+
+    public void clearCache(boolean includeDiskFiles) {}
+
+    public void clearHistory() {}
+
     public boolean canGoBack() {
         return false;
     }
@@ -45,12 +61,6 @@ public class WebView extends ViewGroup {
     public int getProgress() {
         return 0;
     }
-
-    public void goBack() {}
-
-    public void reload() {}
-
-    public void loadUrl(String url) {}
 
     public void loadUrl(String url, Map<String, String> additionalHttpHeaders) {}
 

@@ -1,4 +1,4 @@
-// Stand-in: signatures from node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/Dynamic.kt, every member.
+// Stand-in: every member, signatures from node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/Dynamic.kt.
 package com.facebook.react.bridge
 
 public interface Dynamic {

@@ -1,5 +1,7 @@
-// Stand-in: signatures from node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/ReadableArray.kt, every member.
+// Stand-in: every member, signatures from node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/ReadableArray.kt.
 package com.facebook.react.bridge
+
+import java.util.ArrayList
 
 public interface ReadableArray {
   public fun getArray(index: Int): ReadableArray?

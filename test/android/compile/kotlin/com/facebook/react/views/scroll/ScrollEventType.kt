@@ -6,5 +6,17 @@ public enum class ScrollEventType {
   END_DRAG,
   SCROLL,
   MOMENTUM_BEGIN,
-  MOMENTUM_END,
+  MOMENTUM_END;
+
+  public companion object {
+    @JvmStatic
+    public fun getJSEventName(type: ScrollEventType): String =
+        when (type) {
+          BEGIN_DRAG -> "topScrollBeginDrag"
+          END_DRAG -> "topScrollEndDrag"
+          SCROLL -> "topScroll"
+          MOMENTUM_BEGIN -> "topMomentumScrollBegin"
+          MOMENTUM_END -> "topMomentumScrollEnd"
+        }
+  }
 }
