@@ -2,6 +2,8 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import type { ReactNode } from 'react';
 import { Snackbar, useTheme } from 'react-native-paper';
 
+import { announce } from './screenReader';
+
 /** Transient notices at the bottom of the screen. */
 export interface Notices {
   /**
@@ -68,6 +70,9 @@ export function NoticeHost({ children }: { children: ReactNode }) {
           lastId.current += 1;
           closers.current.set(lastId.current, resolve);
           update({ id: lastId.current, text, durationMs, visible: true });
+          // The Snackbar is a live region, but a new one that already holds its text when it
+          // appears is not reliably spoken.
+          announce(text);
         }),
       hide: () => {
         if (current.current) close(current.current.id);
