@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import {
   advance,
@@ -156,12 +157,20 @@ describe('The spinner', () => {
   });
 });
 
+// Paper's notice fades in over 200 ms and out over 100 ms, both times the theme's animation
+// scale; the exit guard waits out the fade before a press may close the app.
 describe('"Remove animations"', () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => exitApp.mockRestore());
+
   it.each([
     ['on from the start', true],
     ['turned on while the app runs', false],
   ])(
-    '%s: the exit notice still shows 4 s, and leaves without its exit animation',
+    '%s: the exit notice still shows 4 s, and is gone with no fade after it',
     async (_, fromStart) => {
       if (fromStart) accessibility.setTransitionScale(0);
       await startOnline();
@@ -169,21 +178,23 @@ describe('"Remove animations"', () => {
       await pressBack();
       await advance(3_990);
       expect(exitNoticeShown()).toBe(true);
-      // Shown 4 s after its entrance, which now takes no time; no 100 ms fade follows.
-      await advance(30);
-      await advance(16);
+      await advance(60);
       expect(exitNoticeShown()).toBe(false);
+      // Nothing is left fading: the next press asks again instead of closing the app.
+      await pressBack();
+      expect(exitNoticeShown()).toBe(true);
+      expect(exitApp).not.toHaveBeenCalled();
     },
   );
 
-  it('off: the notice keeps its entrance and its exit animation around its 4 s', async () => {
+  it('off: a press while the notice fades out still closes the app', async () => {
     await startOnline();
     await pressBack();
-    await advance(4_100);
+    await advance(3_990);
     expect(exitNoticeShown()).toBe(true);
-    await advance(300);
-    await advance(16);
-    expect(exitNoticeShown()).toBe(false);
+    await advance(60);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });
 
