@@ -41,20 +41,22 @@ export function OfflinePanel({ onRetry, retryRef }: OfflinePanelProps) {
       )}
       <Text variant="bodyLarge">{OFFLINE_MESSAGE}</Text>
       <View style={styles.gap} />
-      {/* The one Retry control, for touch and for the screen reader; the button inside only
-          draws it, so it is neither a second node nor a second stop for the keyboard. */}
-      <Pressable
-        ref={retryRef}
-        role="button"
-        aria-label="Retry"
-        onPress={onRetry}
-        android_ripple={{ foreground: true }}
-        style={styles.touchArea}
-      >
-        <Button mode="elevated" aria-hidden>
+      {/* The button only draws Retry: no node, no focus stop and no touch of its own. The
+          control laid over it is the one Retry, for touch, keyboard and screen reader; beside
+          the button rather than around it, so a browser gets no button inside a button. */}
+      <View style={styles.touchArea}>
+        <Button mode="elevated" aria-hidden pointerEvents="none">
           Retry
         </Button>
-      </Pressable>
+        <Pressable
+          ref={retryRef}
+          role="button"
+          aria-label="Retry"
+          onPress={onRetry}
+          android_ripple={{ foreground: true }}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     </View>
   );
 }

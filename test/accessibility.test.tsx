@@ -135,8 +135,11 @@ describe('Retry', () => {
 
   it('draws the same 40 dp button, in the middle of its touch area', async () => {
     await startApp();
-    const [button] = retry().findAll(
-      (view: RenderedElement) => view !== retry() && typeof view.type === 'string',
+    // The button's own views come first under the touch area, the control laid over it last.
+    let touchArea = retry().parent!;
+    while (typeof touchArea.type !== 'string') touchArea = touchArea.parent!;
+    const [button] = touchArea.findAll(
+      (view: RenderedElement) => view !== touchArea && typeof view.type === 'string',
     );
     const drawn = yogaLayout.frameOf(button!);
     const area = yogaLayout.frameOf(retry());

@@ -29,10 +29,11 @@ function hostParent(element: RenderedElement): RenderedElement {
 // which reaches past the button and takes no room.
 function drawnStackOf(panel: RenderedElement): Frame {
   const stack = yogaLayout.contentFrameOf(panel);
-  const touchArea = screen.getByRole('button', { name: 'Retry' });
+  const touchArea = hostParent(screen.getByRole('button', { name: 'Retry' }));
   const [drawn] = touchArea.findAll(
     (view: RenderedElement) => view !== touchArea && typeof view.type === 'string',
   );
+  // The first view there is the button's own, drawn under the control laid over it.
   const button = yogaLayout.frameOf(drawn!);
   return { ...stack, height: button.y + button.height - stack.y };
 }
