@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from './settings';
 import { useBackPress } from '../platform/backPress';
 import { useNotices } from '../platform/notices';
+import { announce, moveScreenReaderFocus } from '../platform/screenReader';
 import {
   WebView,
   type WebViewNavigation,
@@ -16,7 +17,7 @@ import { colours } from './colours';
 import { useConnectivity, useConnectivityReader } from './connectivityScope';
 import { useLinkArrivals, useWaitingLink } from './incomingLinks';
 import { isHandOffLink, shouldLoadInWebView } from './linkHandOff';
-import { OfflinePanel } from './OfflinePanel';
+import { OFFLINE_MESSAGE, OfflinePanel } from './OfflinePanel';
 import { pageScriptFor } from './pageScript';
 import { useKeyboardInset } from './useKeyboardInset';
 import { usePageFiles } from './usePageFiles';
@@ -43,7 +44,7 @@ const requestFor =
  * while a page loads or Retry checks, otherwise the offline panel.
  */
 export function WebViewWithConnectivityCheck() {
-  const { isConnected } = useConnectivity();
+  const { isConnected, hasStatus } = useConnectivity();
   const readConnectivity = useConnectivityReader();
   const delay = useScreenDelay();
   const [isLoading, setIsLoading] = useState(false);
@@ -58,6 +59,8 @@ export function WebViewWithConnectivityCheck() {
   // From a renderer's death until its replacement mounts there is no web view at all, so
   // nothing can reach the dead one.
   const [awaitingWebView, setAwaitingWebView] = useState(false);
+  const [failedRetries, setFailedRetries] = useState(0);
+  const retryControl = useRef<View>(null);
   const webView = useRef<WebView>(null);
   const currentUrl = useRef<string | undefined>(undefined);
   const lastReplacement = useRef<number | undefined>(undefined);
@@ -87,7 +90,23 @@ export function WebViewWithConnectivityCheck() {
     const online = readConnectivity().isConnected;
     setIsChecking(false);
     if (online) reloadWebView();
+    else setFailedRetries((count) => count + 1);
   };
+
+  // The panel of the first frames, before any status, is not news; learning the device is
+  // offline is, at the first status or after being online. A status repeating it is not.
+  const learnedOffline = hasStatus && !isConnected;
+  useEffect(() => {
+    if (learnedOffline) announce(OFFLINE_MESSAGE);
+  }, [learnedOffline]);
+
+  // Retry turned into the spinner under the user's focus; the panel it left comes back in a
+  // new view, so focus goes to its Retry again before the news is told.
+  useEffect(() => {
+    if (failedRetries === 0) return;
+    moveScreenReaderFocus(retryControl.current);
+    announce(OFFLINE_MESSAGE);
+  }, [failedRetries]);
 
   // Android reports no page start: the first progress below 1 is the first sign of a load, and
   // a commit still loading confirms one. Progress 1, a finish or an error each end it.
@@ -170,8 +189,9 @@ export function WebViewWithConnectivityCheck() {
           testID="web-view-area"
           // The page ends at the keyboard's top, so it can scroll the focused field into view.
           style={[StyleSheet.absoluteFill, { paddingBottom: keyboardInset }]}
-          importantForAccessibility={pageShown ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!pageShown}
+          // React Native hides the covered page from TalkBack for it (no-hide-descendants),
+          // and a browser reads it too.
+          aria-hidden={!pageShown}
         >
           {awaitingWebView ? null : (
             <WebView
@@ -224,10 +244,13 @@ export function WebViewWithConnectivityCheck() {
             {awaitingWebView || isLoading || isChecking ? (
               <View style={styles.centre}>
                 {/* The id lets device-farm flows find the spinner, which shows no text. */}
-                <ActivityIndicator size={40} testID="spinner" />
+                <ActivityIndicator size={40} testID="spinner" aria-label="Loading" />
               </View>
             ) : (
-              <OfflinePanel onRetry={() => void checkInternetConnection()} />
+              <OfflinePanel
+                onRetry={() => void checkInternetConnection()}
+                retryRef={retryControl}
+              />
             )}
           </View>
         )}

@@ -22,6 +22,7 @@ export function theAppMonitor(): InternetReachability {
  */
 export class ConnectivityProvider implements Observable {
   private connected = false;
+  private statusKnown = false;
   private listeners: (() => void)[] = [];
   private readonly subscription: Subscription;
 
@@ -31,6 +32,11 @@ export class ConnectivityProvider implements Observable {
 
   get isConnected(): boolean {
     return this.connected;
+  }
+
+  /** Whether the monitor has given its first status: until then `isConnected` is a guess. */
+  get hasStatus(): boolean {
+    return this.statusKnown;
   }
 
   addListener(listener: () => void): void {
@@ -53,6 +59,7 @@ export class ConnectivityProvider implements Observable {
 
   private onStatus(status: ConnectivityStatus): void {
     this.connected = status === 'connected';
+    this.statusKnown = true;
     for (const listener of this.listeners) listener();
   }
 }

@@ -1,6 +1,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
 import { readyAnimationPlayer } from './animationPlayer';
+import { useStillAnimation } from './stillAnimation';
 
 export type { AnimationObject } from 'lottie-react-native';
 
@@ -15,14 +16,18 @@ export interface AnimationProps {
 
 /**
  * A Lottie animation that plays as soon as it is loaded and repeats for ever, drawn at its
- * declared canvas size and scaled down, aspect kept, where that does not fit.
+ * declared canvas size and scaled down, aspect kept, where that does not fit. Where the system
+ * asks for no motion it holds one frame instead.
  */
 export function Animation({ source, testID, onFailure }: AnimationProps) {
+  const still = useStillAnimation();
   return (
     <LottieView
+      // The players read autoPlay once, when they load: a change of setting starts a new one.
+      key={still ? 'still' : 'playing'}
       testID={testID}
       source={source}
-      autoPlay
+      autoPlay={!still}
       loop
       style={{ width: source.w, aspectRatio: source.w / source.h, maxWidth: '100%', flexShrink: 1 }}
       // The browser's player takes its size from a style of its own.

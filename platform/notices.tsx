@@ -2,6 +2,8 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import type { ReactNode } from 'react';
 import { Snackbar, useTheme } from 'react-native-paper';
 
+import { announce } from './screenReader';
+
 /** Transient notices at the bottom of the screen, one at a time. */
 export interface Notices {
   /**
@@ -55,6 +57,9 @@ export function NoticeHost({ children }: { children: ReactNode }) {
     const present = ({ text, durationMs, resolvers }: Waiting) => {
       lastId.current += 1;
       update({ id: lastId.current, text, durationMs, visible: true, resolvers });
+      // The Snackbar is a live region, but a new one that already holds its text when it
+      // appears is not reliably spoken.
+      announce(text);
     };
     const close = (id: number) => {
       const closing = current.current;

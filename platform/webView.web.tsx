@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
@@ -47,6 +47,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     // Like the native view, only a changed source loads anything.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sourceKey]);
+
+  // A page the app covers is hidden from assistive technology by an aria-hidden ancestor; its
+  // frame must leave the focus order too, or Tab still walks into the covered page.
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const covered = element.closest('[aria-hidden="true"]') !== null;
+    element.inert = covered;
+    element.tabIndex = covered ? -1 : 0;
+  });
 
   useImperativeHandle(ref, () => ({
     goBack: () => undefined,

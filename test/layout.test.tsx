@@ -25,6 +25,19 @@ function hostParent(element: RenderedElement): RenderedElement {
   return parent;
 }
 
+// The panel's stack as drawn: it ends with the button Retry draws, not with Retry's touch area,
+// which reaches past the button and takes no room.
+function drawnStackOf(panel: RenderedElement): Frame {
+  const stack = yogaLayout.contentFrameOf(panel);
+  const touchArea = hostParent(screen.getByRole('button', { name: 'Retry' }));
+  const [drawn] = touchArea.findAll(
+    (view: RenderedElement) => view !== touchArea && typeof view.type === 'string',
+  );
+  // The first view there is the button's own, drawn under the control laid over it.
+  const button = yogaLayout.frameOf(drawn!);
+  return { ...stack, height: button.y + button.height - stack.y };
+}
+
 const webViewFrame = () => yogaLayout.frameOf(screen.getByTestId('web-view'));
 
 describe('The main screen on a phone drawn edge to edge', () => {
@@ -45,7 +58,7 @@ describe('The main screen on a phone drawn edge to edge', () => {
       expect(offlinePanelShown()).toBe(true);
       const panel = hostParent(screen.getByText('No Internet Connection'));
       expect(inPixels(yogaLayout.frameOf(panel))).toEqual(inPixels(device.safeArea));
-      expect(offCentre(yogaLayout.contentFrameOf(panel), device.safeArea)).toEqual({ x: 0, y: 0 });
+      expect(offCentre(drawnStackOf(panel), device.safeArea)).toEqual({ x: 0, y: 0 });
 
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       await advance(0);

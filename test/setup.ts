@@ -1,6 +1,8 @@
 // Loaded first: see the launch screen's fake below.
 import 'expo-modules-core';
 
+import { accessibility } from './android/accessibilityFake';
+import { appLifecycle } from './android/appStateFake';
 import { device } from './android/device';
 import { launchScreen, nativeLaunchScreenModule } from './android/launchScreenFake';
 import { network } from './android/networkFake';
@@ -70,6 +72,27 @@ Object.assign(
   nativeLaunchScreenModule,
 );
 
+// React Native's own AccessibilityInfo and AppState, which the preset replaces with inert mocks,
+// run over stand-ins for their Android modules; the renderer's accessibility events reach TalkBack's.
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  default: jest.requireActual('./android/accessibilityFake').nativeAccessibilityInfoModule,
+}));
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
+  sendAccessibilityEvent: jest.requireActual('./android/accessibilityFake').sendAccessibilityEvent,
+}));
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: jest.requireActual('./android/appStateFake').nativeAppStateModule,
+}));
+
 jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('./android/networkFake').fakeFetch }));
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -115,5 +138,7 @@ beforeEach(() => {
   device.reset();
   sharing.reset();
   launchScreen.reset();
+  accessibility.reset();
+  appLifecycle.reset();
   fileSystem.__resetMockFileSystem();
 });

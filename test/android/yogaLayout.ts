@@ -39,6 +39,7 @@ export interface RenderedElement {
   children: (RenderedElement | string)[];
   instance: unknown;
   find(predicate: (element: RenderedElement) => boolean): RenderedElement;
+  findAll(predicate: (element: RenderedElement) => boolean): RenderedElement[];
 }
 
 let yoga: Yoga | undefined;
@@ -400,6 +401,11 @@ export const yogaLayout = {
   /** Loads the engine (WebAssembly); once per test file, before anything is laid out. */
   async load(): Promise<void> {
     yoga ??= await loadYoga();
+  },
+
+  /** The frames in the window of every host view `root`'s tree renders. */
+  framesOf(root: RenderedElement): Map<RenderedElement, Frame> {
+    return layOut(rootOf(root));
   },
 
   /** Where the host element `element` (as queries return it) sits in the window. */

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { brand } from '../../brand/brand';
 import { root } from './buildWebApp';
+import { seriousViolations } from './axe';
 import { openApp, safeArea, type Session } from './browser';
 import { centreOf, drawnBox, inkedFraction } from './pixels';
 import { startPageHeading as heading } from './servers';
@@ -22,6 +23,7 @@ const splash = (s: Session) =>
 const offlineText = (s: Session) => s.page.getByText('No Internet Connection');
 const retry = (s: Session) => s.page.getByRole('button', { name: 'Retry' });
 const spinner = (s: Session) => s.page.getByRole('progressbar');
+const namedSpinner = (s: Session) => s.page.getByRole('progressbar', { name: 'Loading' });
 const startPageHeading = (s: Session) =>
   s.page.frameLocator('iframe[title="page"]').getByRole('heading', { name: heading });
 
@@ -115,6 +117,10 @@ it('Retry while offline shows the spinner for two seconds, then the panel again'
   const spinnerFor = Date.now() - pressed;
   expect(spinnerFor).toBeGreaterThanOrEqual(1_900);
   await expect(offlineText(session).isVisible()).resolves.toBe(true);
+  // The control pressed left with the panel; focus is on the Retry that came back.
+  await expect(
+    session.page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+  ).resolves.toBe('Retry');
 });
 
 it('online shows the start page in the web view', async () => {
@@ -140,4 +146,78 @@ it('replaces the page with the panel when the network goes, and brings the same 
   // The same document: what the user typed survived, and the page was not requested again.
   await expect(marker.inputValue()).resolves.toBe('still here');
   expect(session.startPage.requests).toEqual(['GET /']);
+});
+
+/** Where keyboard focus goes on each of `presses` Tab presses: the element's tag and name. */
+async function tabStops(s: Session, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await s.page.keyboard.press('Tab');
+    stops.push(
+      await s.page.evaluate(() => {
+        const element = document.activeElement;
+        return element
+          ? `${element.tagName.toLowerCase()}:${element.getAttribute('aria-label') ?? ''}`
+          : '';
+      }),
+    );
+  }
+  return stops;
+}
+
+describe('axe-core finds no serious or critical violation', () => {
+  it('on the splash, the offline panel and the spinner', async () => {
+    session = await openApp({ online: false });
+    await splash(session).waitFor();
+    expect(await seriousViolations(session.page)).toEqual([]);
+
+    await retry(session).waitFor({ timeout: 20_000 });
+    // The start page's load has come and gone while offline: the panel is idle.
+    await session.page.waitForTimeout(500);
+    expect(await seriousViolations(session.page)).toEqual([]);
+
+    await retry(session).click();
+    await namedSpinner(session).waitFor({ timeout: 1_900 });
+    expect(await seriousViolations(session.page)).toEqual([]);
+  });
+
+  it('on the page online', async () => {
+    session = await openApp({ online: true });
+    await startPageHeading(session).waitFor({ timeout: 10_000 });
+    expect(await seriousViolations(session.page)).toEqual([]);
+  });
+});
+
+describe('The covered page', () => {
+  it('is out of the focus order while the offline panel covers it: Tab reaches Retry alone', async () => {
+    session = await openApp({ online: false });
+    await retry(session).waitFor({ timeout: 20_000 });
+    await session.page.waitForTimeout(500);
+    const stops = await tabStops(session, 4);
+    expect(stops.filter((stop) => stop.startsWith('iframe'))).toEqual([]);
+    expect(stops).toContain('button:Retry');
+    expect(await session.page.locator('iframe[title="page"]').getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('is back in the focus order once it shows', async () => {
+    session = await openApp({ online: true });
+    await startPageHeading(session).waitFor({ timeout: 10_000 });
+    const frame = session.page.locator('iframe[title="page"]');
+    await expect(frame.getAttribute('tabindex')).resolves.toBe('0');
+    await expect(frame.evaluate((element) => (element as HTMLIFrameElement).inert)).resolves.toBe(
+      false,
+    );
+  });
+});
+
+it('with prefers-reduced-motion, the offline animation holds still', async () => {
+  session = await openApp({ online: false, reducedMotion: true });
+  await retry(session).waitFor({ timeout: 20_000 });
+  await session.page.locator('canvas').first().waitFor();
+  await session.page.waitForTimeout(500);
+  const first = await animationFrame(session);
+  await session.page.waitForTimeout(400);
+  expect(await animationFrame(session)).toBe(first);
+  // Still, not blank.
+  expect(await inkedFraction(session.page.locator('canvas').first())).not.toBeNull();
 });

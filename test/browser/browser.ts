@@ -77,8 +77,17 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** Starts the servers the test build expects (probe endpoints only if `online`) and opens the app. */
-export async function openApp({ online }: { online: boolean }): Promise<Session> {
+/**
+ * Starts the servers the test build expects (probe endpoints only if `online`) and opens the
+ * app, in a browser that asks for reduced motion if `reducedMotion`.
+ */
+export async function openApp({
+  online,
+  reducedMotion = false,
+}: {
+  online: boolean;
+  reducedMotion?: boolean;
+}): Promise<Session> {
   const layout = JSON.parse(readFileSync(layoutFile, 'utf8')) as TestLayout;
   const app = await serveApp(buildDir, await freePort());
   const startPage = await startStartPage(layout.startPagePort);
@@ -109,6 +118,7 @@ export async function openApp({ online }: { online: boolean }): Promise<Session>
     isMobile: true,
     hasTouch: true,
     ignoreHTTPSErrors: true,
+    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
   });
   // The insets a phone's browser reports as env(safe-area-inset-*), which the app's safe area
   // reads on the web.

@@ -73,6 +73,13 @@ class Boot {
     return allViews(this.tree()).filter((view) => view.props.accessibilityRole === 'progressbar');
   }
 
+  /** The views a screen reader offers as buttons named `label`. */
+  controlsLabelled(label: string): HostView[] {
+    return allViews(this.tree()).filter(
+      (view) => view.props.accessibilityLabel === label && view.props.role === 'button',
+    );
+  }
+
   /** A tap in the middle of `view`: touch start, then end 80 ms later, as Android sends them. */
   async press(view: HostView): Promise<void> {
     const { ui, clock } = this.host;
@@ -157,8 +164,13 @@ export async function bootAndroidBundle(code: string, expected: BootExpectations
     boot.texts('No Internet Connection').length === 1,
     'the text "No Internet Connection"',
   );
-  const [retry] = boot.texts('Retry');
-  boot.expect(retry !== undefined, 'the text "Retry"');
+  boot.expect(boot.texts('Retry').length === 1, 'the text "Retry"');
+  // A touch lands on the control laid over the drawn button, which takes no touch itself.
+  const [retry, ...moreRetries] = boot.controlsLabelled('Retry');
+  boot.expect(
+    retry !== undefined && moreRetries.length === 0,
+    'one control labelled "Retry" with the role button',
+  );
 
   boot.at('pressing Retry');
   await boot.press(retry!);
