@@ -1,12 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from './settings';
-import { useBackPress } from '../platform/backPress';
-import { useNotices } from '../platform/notices';
-import { announce, moveScreenReaderFocus } from '../platform/screenReader';
 import {
   WebView,
   type WebViewNavigation,
@@ -17,14 +14,15 @@ import { colours } from './colours';
 import { useConnectivity, useConnectivityReader } from './connectivityScope';
 import { useLinkArrivals, useWaitingLink } from './incomingLinks';
 import { isHandOffLink, shouldLoadInWebView } from './linkHandOff';
-import { OFFLINE_MESSAGE, OfflinePanel } from './OfflinePanel';
+import { OfflinePanel } from './OfflinePanel';
 import { pageScriptFor } from './pageScript';
+import { useBackPresses } from './useBackPresses';
 import { useKeyboardInset } from './useKeyboardInset';
+import { useOfflineAnnouncements } from './useOfflineAnnouncements';
 import { usePageFiles } from './usePageFiles';
 import { useScreenDelay } from './useScreenDelay';
 
 const RETRY_WAIT_MS = 2_000;
-const EXIT_NOTICE_MS = 4_000;
 // A page that kills every renderer it gets would otherwise have web views made and lost without pause.
 const RENDERER_REPLACEMENT_GAP_MS = 10_000;
 
@@ -65,8 +63,6 @@ export function WebViewWithConnectivityCheck() {
   const currentUrl = useRef<string | undefined>(undefined);
   const lastReplacement = useRef<number | undefined>(undefined);
   const canGoBack = useRef(false);
-  const exitNoticeShowing = useRef(false);
-  const notices = useNotices();
   const onPageMessage = usePageFiles(webView);
   const {
     ref: webViewArea,
@@ -95,18 +91,7 @@ export function WebViewWithConnectivityCheck() {
 
   // The panel of the first frames, before any status, is not news; learning the device is
   // offline is, at the first status or after being online. A status repeating it is not.
-  const learnedOffline = hasStatus && !isConnected;
-  useEffect(() => {
-    if (learnedOffline) announce(OFFLINE_MESSAGE);
-  }, [learnedOffline]);
-
-  // Retry turned into the spinner under the user's focus; the panel it left comes back in a
-  // new view, so focus goes to its Retry again before the news is told.
-  useEffect(() => {
-    if (failedRetries === 0) return;
-    moveScreenReaderFocus(retryControl.current);
-    announce(OFFLINE_MESSAGE);
-  }, [failedRetries]);
+  useOfflineAnnouncements(hasStatus && !isConnected, failedRetries, retryControl);
 
   // Android reports no page start: the first progress below 1 is the first sign of a load, and
   // a commit still loading confirms one. Progress 1, a finish or an error each end it.
@@ -145,30 +130,7 @@ export function WebViewWithConnectivityCheck() {
     canGoBack.current = state.canGoBack;
   };
 
-  const stepBackInWebView = (): boolean => {
-    try {
-      if (!canGoBack.current) return false;
-      webView.current?.goBack();
-    } catch (error) {
-      // The press ends here: neither a step nor an exit the user did not ask for.
-      console.error('Could not step back in the web view', error);
-    }
-    return true;
-  };
-
-  const guardExit = (): boolean => {
-    if (exitNoticeShowing.current) return false;
-    exitNoticeShowing.current = true;
-    // Nothing the page raises meanwhile takes its place: page notices wait until it has closed.
-    void notices.show('Press back again to exit', EXIT_NOTICE_MS, { urgent: true }).then(() => {
-      exitNoticeShowing.current = false;
-    });
-    return true;
-  };
-
-  // Always in this order: the web view's own history first, then the exit guard. A press
-  // both pass leaves this, the only screen, and so closes the app.
-  useBackPress(() => stepBackInWebView() || guardExit());
+  useBackPresses(webView, canGoBack);
 
   // A link while the app runs opens in this web view, so back returns to where the user was.
   useLinkArrivals((url) => {
