@@ -31,7 +31,7 @@ export const brand: Brand = {
   // Shown to users as the app's version; the store's version code is counted by the build.
   version: '1.0.0',
   // Links to the start page's host open in the app once the host serves the file
-  // `npm run app-links` prints (README, App links).
+  // `npm run app-links` prints (docs/app-links.md).
   appLinks: false,
   // The id `eas init` prints for the project on your Expo account; empty until then.
   easProjectId: '',

@@ -62,7 +62,7 @@ export function runTool(file: string, args: readonly string[]): Promise<ToolRun>
       if (error?.code === 'ENOENT') {
         resolve({
           code: 127,
-          output: `${file} is not on PATH: the README says what npm test needs`,
+          output: `${file} is not on PATH: docs/testing.md (What it needs) says what npm test needs`,
         });
         return;
       }
