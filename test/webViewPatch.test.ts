@@ -125,6 +125,11 @@ describe('The installed web view library', () => {
       'RNCWindowHost.java',
       /(?=[\s\S]*event\.getKeyCode\(\) != KeyEvent\.KEYCODE_BACK)(?=[\s\S]*handleOnBackPressed\(\) \{\s+windows\.back\(\);)(?=[\s\S]*back\.setEnabled\(top != null\);)/,
     ],
+    [
+      "hides from TalkBack the content's views beneath the top window, and names the window for it",
+      'RNCWindowHost.java',
+      /(?=[\s\S]*new TopWindowAccessibility<>\(\s*View::getImportantForAccessibility, View::setImportantForAccessibility,\s*View\.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS\);)(?=[\s\S]*public void topChanged\(@Nullable WebView top\) \{[^}]*if \(content != null\) \{\s+accessibility\.update\(childrenOf\(content\), top == null \? null : \(View\) top\.getParent\(\)\);)(?=[\s\S]*for \(int i = 0; i < group\.getChildCount\(\); i\+\+\) \{\s+children\.add\(group\.getChildAt\(i\)\);)(?=[\s\S]*ViewCompat\.setAccessibilityPaneTitle\(frame, "Window"\);)/,
+    ],
   ])('%s', (_what, file, pattern) => {
     expect(installed(file)).toMatch(pattern);
   });
@@ -553,18 +558,26 @@ describe("The patched library's window stack, run on the JVM", () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  /** Compiles the stack (with `change` applied) and the check, and runs one scenario. */
-  async function runScenario(scenario: string, change?: { from: string; to: string }) {
+  /**
+   * Compiles the stack and its accessibility (with `change` applied to one of them, the stack
+   * unless it names a file) and the check, and runs one scenario.
+   */
+  async function runScenario(
+    scenario: string,
+    change?: { file?: string; from: string; to: string },
+  ) {
     const out = join(dir, change ? 'broken' : 'stack');
-    let stack = join(SOURCES, 'PortalWindows.java');
-    if (change) {
-      const text = installed('PortalWindows.java');
+    const changed = change?.file ?? 'PortalWindows.java';
+    const sources = ['PortalWindows.java', 'TopWindowAccessibility.java'].map((file) => {
+      if (!change || file !== changed) return join(SOURCES, file);
+      const text = installed(file);
       expect(text).toContain(change.from);
       mkdirSync(join(dir, 'changed'), { recursive: true });
-      stack = join(dir, 'changed', 'PortalWindows.java');
-      writeFileSync(stack, text.replace(change.from, change.to));
-    }
-    const compiled = await compileJava([stack, ...filesUnder(WINDOWS, '.java')], [], out);
+      const path = join(dir, 'changed', file);
+      writeFileSync(path, text.replace(change.from, change.to));
+      return path;
+    });
+    const compiled = await compileJava([...sources, ...filesUnder(WINDOWS, '.java')], [], out);
     expect(compiled.output).not.toMatch(/error:/);
     const run = await runTool('java', ['-cp', out, 'WindowsCheck', scenario]);
     expect(run.output).not.toMatch(/Exception/);
@@ -619,6 +632,20 @@ describe("The patched library's window stack, run on the JVM", () => {
       "50 window.open('tel:…') without a gesture",
       `windows made: 15\nlaunched: 0\n${closed}`,
     ],
+    [
+      'lets TalkBack reach only the top window, and gives each view beneath back its own importance when they close',
+      'TalkBack with windows open',
+      [
+        "before: TalkBack reaches [React Native's root, another view], importances [React Native's root 1, another view 0]",
+        "a open: TalkBack reaches [frame of window 1], importances [React Native's root 4, another view 4, frame of window 1 0]",
+        "b open over a: TalkBack reaches [frame of window 2], importances [React Native's root 4, another view 4, frame of window 1 4, frame of window 2 0]",
+        "b closed: TalkBack reaches [frame of window 1], importances [React Native's root 4, another view 4, frame of window 1 0]",
+        "c open over a: TalkBack reaches [frame of window 3], importances [React Native's root 4, another view 4, frame of window 1 4, frame of window 3 0]",
+        "a closed under c: TalkBack reaches [frame of window 3], importances [React Native's root 4, another view 4, frame of window 3 0]",
+        "c closed: TalkBack reaches [React Native's root, another view], importances [React Native's root 1, another view 0]",
+        closed,
+      ].join('\n'),
+    ],
   ];
 
   it.each(scenarios)(
@@ -665,6 +692,33 @@ describe("The patched library's window stack, run on the JVM", () => {
       'links in a window',
       'a hand-off launched without a gesture',
       { from: 'if (first ? window.openedWithGesture : hasGesture) {', to: 'if (true) {' },
+    ],
+    [
+      'TalkBack with windows open',
+      'a view given back AUTO rather than its own importance',
+      {
+        file: 'TopWindowAccessibility.java',
+        from: 'setImportance.accept(entry.getKey(), entry.getValue());',
+        to: 'setImportance.accept(entry.getKey(), 0);',
+      },
+    ],
+    [
+      'TalkBack with windows open',
+      'lower windows left reachable (only the first view hidden)',
+      {
+        file: 'TopWindowAccessibility.java',
+        from: '            beneath.add(child);\n',
+        to: '            if (beneath.isEmpty()) beneath.add(child);\n',
+      },
+    ],
+    [
+      'TalkBack with windows open',
+      'nothing shown again when the windows above close',
+      {
+        file: 'TopWindowAccessibility.java',
+        from: 'if (!containsView(beneath, entry.getKey())) {',
+        to: 'if (false) {',
+      },
     ],
   ])(
     'sees "%s" fail with %s',

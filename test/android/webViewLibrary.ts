@@ -18,5 +18,6 @@ export const PATCHED_JAVA = [
   'RNCWebViewClient.java',
   'RNCWebViewModuleImpl.java',
   'PortalWindows.java',
+  'TopWindowAccessibility.java',
   'RNCWindowHost.java',
 ];

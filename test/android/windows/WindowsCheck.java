@@ -1,10 +1,15 @@
 // Runs PortalWindows, the patched library's window stack, over FakeWebView and a UI thread's
-// queue, and prints what each scenario leaves: webViewPatch.test.ts compares the lines.
+// queue, and prints what each scenario leaves: webViewPatch.test.ts compares the lines. Its host
+// puts each window in a frame of the activity's content (FakeView) and hands the content to
+// TopWindowAccessibility after each change, as RNCWindowHost does.
 import com.reactnativecommunity.webview.PortalWindows;
+import com.reactnativecommunity.webview.TopWindowAccessibility;
 import java.util.ArrayDeque;
 import java.util.ArrayList;
 import java.util.Arrays;
+import java.util.HashMap;
 import java.util.List;
+import java.util.Map;
 import java.util.Queue;
 
 public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
@@ -15,6 +20,17 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
     private final FakeWebView portal = new FakeWebView("portal");
     private final PortalWindows<FakeWebView> windows =
             new PortalWindows<>(portal, this, Arrays.asList("tel:", "whatsapp:", "tg:", "telegram:"));
+    /** android.R.id.content's children in drawing order: React Native's root first. */
+    private final List<FakeView> content = new ArrayList<>();
+    private final FakeView reactRoot = new FakeView("React Native's root");
+    private final Map<FakeWebView, FakeView> frames = new HashMap<>();
+    private final TopWindowAccessibility<FakeView> accessibility = new TopWindowAccessibility<>(
+            FakeView::getImportantForAccessibility, FakeView::setImportantForAccessibility,
+            FakeView.NO_HIDE_DESCENDANTS);
+
+    private WindowsCheck() {
+        content.add(reactRoot);
+    }
 
     @Override
     public FakeWebView create() {
@@ -25,12 +41,16 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
     public void show(FakeWebView view) {
         view.attached = true;
         screen.add(view);
+        FakeView frame = new FakeView("frame of " + view.name);
+        frames.put(view, frame);
+        content.add(frame);
     }
 
     @Override
     public void hide(FakeWebView view) {
         view.attached = false;
         screen.remove(view);
+        content.remove(frames.remove(view));
     }
 
     @Override
@@ -61,6 +81,7 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
     @Override
     public void topChanged(FakeWebView view) {
         top = view;
+        accessibility.update(new ArrayList<>(content), view == null ? null : frames.get(view));
     }
 
     /** window.open from opener, answered as the library's onCreateWindow answers it. */
@@ -93,6 +114,19 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
 
     private void print(String key, Object value) {
         System.out.println(key + ": " + value);
+    }
+
+    /** What TalkBack can reach of the content, and each view's importance. */
+    private void printAccessibility(String when) {
+        List<String> reached = new ArrayList<>();
+        List<String> importances = new ArrayList<>();
+        for (FakeView view : content) {
+            if (view.reachable()) {
+                reached.add(view.name);
+            }
+            importances.add(view.name + " " + view.getImportantForAccessibility());
+        }
+        print(when, "TalkBack reaches " + reached + ", importances " + importances);
     }
 
     private void printState() {
@@ -231,6 +265,27 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
                 }
                 print("windows made", made);
                 print("launched", launched.size());
+                printState();
+                break;
+            }
+            case "TalkBack with windows open": {
+                // React Native's own value, which must come back rather than AUTO.
+                reactRoot.setImportantForAccessibility(FakeView.YES);
+                content.add(new FakeView("another view"));
+                printAccessibility("before");
+                FakeWebView a = open(portal, true);
+                printAccessibility("a open");
+                FakeWebView b = open(a, true);
+                printAccessibility("b open over a");
+                runQueue();
+                windows.back();
+                printAccessibility("b closed");
+                FakeWebView c = open(portal, true);
+                printAccessibility("c open over a");
+                windows.close(a);
+                printAccessibility("a closed under c");
+                windows.close(c);
+                printAccessibility("c closed");
                 printState();
                 break;
             }

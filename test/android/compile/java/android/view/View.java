@@ -1,4 +1,4 @@
-// Stand-in: the members the compiled files use, signatures from Android's API reference (developer.android.com/reference), API 36.
+// Stand-in: the members the compiled files use, signatures from Android's API reference (developer.android.com/reference), API 36; getImportantForAccessibility, setImportantForAccessibility and the IMPORTANT_FOR_ACCESSIBILITY_* values from AOSP's API 36 signature file (prebuilts/sdk 36/public/api/android.txt, mirror commit 022fb1590abc).
 package android.view;
 
 import android.content.Context;
@@ -12,6 +12,10 @@ public class View {
     public static final int SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN = 0x00000400;
     public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 0x00000200;
     public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 0x00000100;
+    public static final int IMPORTANT_FOR_ACCESSIBILITY_AUTO = 0;
+    public static final int IMPORTANT_FOR_ACCESSIBILITY_YES = 1;
+    public static final int IMPORTANT_FOR_ACCESSIBILITY_NO = 2;
+    public static final int IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS = 4;
 
     public interface OnClickListener {
         void onClick(View v);
@@ -36,6 +40,12 @@ public class View {
     }
 
     public void setClickable(boolean clickable) {}
+
+    public int getImportantForAccessibility() {
+        return IMPORTANT_FOR_ACCESSIBILITY_AUTO;
+    }
+
+    public void setImportantForAccessibility(int mode) {}
 
     public void setFocusableInTouchMode(boolean focusableInTouchMode) {}
 

@@ -1,4 +1,4 @@
-// Stand-in: the members the compiled files use, signatures from Android's API reference (developer.android.com/reference), API 36.
+// Stand-in: the members the compiled files use, signatures from Android's API reference (developer.android.com/reference), API 36; getChildCount from AOSP's API 36 signature file (prebuilts/sdk 36/public/api/android.txt, mirror commit 022fb1590abc).
 package android.view;
 
 import android.content.Context;
@@ -20,6 +20,10 @@ public abstract class ViewGroup extends View implements ViewParent {
     public void addView(View child, LayoutParams params) {}
 
     public void removeView(View view) {}
+
+    public int getChildCount() {
+        return 0;
+    }
 
     public View getChildAt(int index) {
         return null;
