@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import getDefaultScheme from 'expo-dev-client/plugin/build/getDefaultScheme';
 
 import easJson from './eas.json';
 import { loadTypeScript } from './scripts/loadTypeScript';
@@ -56,6 +57,10 @@ const theme = themeColours(resolved.seedColor);
 // command, so what ships is what `npm run draw` drew and the project committed.
 checked(() => assertBrandImagesCurrent(__dirname, resolved.logo, colours));
 
+// EAS names the project by its slug, which must be ASCII: the package is, whatever the name's
+// script, and never changes once shipped.
+const slug = resolved.androidPackage.toLowerCase().replace(/[._]+/g, '-');
+
 const startPage = new URL(resolved.startPageUrl);
 // Android opens such links in the app only once the host's assetlinks.json names its signing key.
 const appLinkFilters = appLinks
@@ -74,19 +79,26 @@ const appLinkFilters = appLinks
         ],
       },
     ]
-  : undefined;
+  : [];
 
 // The development client's `exp+<slug>` scheme lets any page or app launch the app: only a
 // build of a development-client profile declares it, so the QR code of `npm run
-// start:dev-client` opens that build and nothing opens a store build by it.
+// start:dev-client` opens that build and nothing opens a store build by it. It gets a filter of
+// its own: expo-dev-client would add it to the App Links filter, then strip it from there.
 const buildProfile = process.env.EAS_BUILD_PROFILE;
 const profiles: Partial<Record<string, Record<string, unknown>>> = easJson.build;
 const developmentClient =
   buildProfile !== undefined && profiles[buildProfile]?.developmentClient === true;
-
-// EAS names the project by its slug, which must be ASCII: the package is, whatever the name's
-// script, and never changes once shipped.
-const slug = resolved.androidPackage.toLowerCase().replace(/[._]+/g, '-');
+const developmentClientFilters = developmentClient
+  ? [
+      {
+        action: 'VIEW',
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ scheme: getDefaultScheme({ slug }) }],
+      },
+    ]
+  : [];
+const intentFilters = [...appLinkFilters, ...developmentClientFilters];
 
 const config: ExpoConfig = {
   name: resolved.name,
@@ -96,7 +108,7 @@ const config: ExpoConfig = {
   primaryColor: theme.primary,
   icon: './assets/icon.png',
   plugins: [
-    ['expo-dev-client', { addGeneratedScheme: developmentClient }],
+    ['expo-dev-client', { addGeneratedScheme: false }],
     [
       'expo-splash-screen',
       {
@@ -127,7 +139,7 @@ const config: ExpoConfig = {
   android: {
     package: resolved.androidPackage,
     versionCode,
-    intentFilters: appLinkFilters,
+    intentFilters: intentFilters.length > 0 ? intentFilters : undefined,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon-foreground.png',
       monochromeImage: './assets/adaptive-icon-monochrome.png',

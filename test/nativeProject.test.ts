@@ -182,28 +182,38 @@ describe('The prebuilt Android project', () => {
     expectWebLinksAsSwitched(manifest, { ...brand, appLinks });
   }, 60_000);
 
-  const schemesOf = (declared: Manifest) =>
-    (AndroidConfig.Manifest.getMainActivityOrThrow(declared)['intent-filter'] ?? []).flatMap(
-      (filter) => filter.data?.map((data) => data.$['android:scheme']) ?? [],
+  const schemeFiltersOf = (declared: Manifest) =>
+    (AndroidConfig.Manifest.getMainActivityOrThrow(declared)['intent-filter'] ?? []).filter(
+      (filter) => filter.data?.some((data) => data.$['android:scheme']?.startsWith('exp+')),
     );
 
-  it("declares the development client's scheme only in a development client's build", async () => {
-    // The project as a store build or a local prebuild without a profile sees it.
-    expect(schemesOf(manifest).filter((scheme) => scheme?.startsWith('exp+'))).toEqual([]);
+  it("declares no development client's scheme as a store build or a local prebuild", () => {
+    expect(schemeFiltersOf(manifest)).toEqual([]);
     expect(JSON.stringify(manifest)).not.toContain('exp+');
+  });
 
-    const run = await copy.expo(['config', '--type', 'introspect', '--json'], {
-      EAS_BUILD_PROFILE: 'development',
-    });
-    expect(run.code).toBe(0);
-    const introspected = JSON.parse(run.stdout) as {
-      slug: string;
-      _internal: { modResults: { android: { manifest: Manifest } } };
-    };
-    expect(schemesOf(introspected._internal.modResults.android.manifest)).toContain(
-      `exp+${introspected.slug}`,
-    );
-  }, 60_000);
+  // Expo's own plugin puts the scheme in every VIEW filter, then strips it from a verified one:
+  // with App Links on, a development build would have had none.
+  it.each([false, true])(
+    "declares the development client's scheme in a development client's build, in a filter of its own (App Links %s)",
+    async (appLinks) => {
+      const run = await copy.expo(['config', '--type', 'introspect', '--json'], {
+        EAS_BUILD_PROFILE: 'development',
+        EXPO_PUBLIC_APP_LINKS: String(appLinks),
+      });
+      expect(run.code).toBe(0);
+      const introspected = JSON.parse(run.stdout) as {
+        slug: string;
+        _internal: { modResults: { android: { manifest: Manifest } } };
+      };
+      const filters = schemeFiltersOf(introspected._internal.modResults.android.manifest);
+      expect(filters.map((filter) => filter.data?.map((data) => data.$))).toEqual([
+        [{ 'android:scheme': `exp+${introspected.slug}` }],
+      ]);
+      expect(filters[0]?.$?.['android:autoVerify']).toBeUndefined();
+    },
+    60_000,
+  );
 
   it('lets the app see the apps that open phone, WhatsApp and Telegram links', () => {
     const schemes = queriedIntents()
