@@ -65,7 +65,14 @@ describe('The test page signs in through a popup on another origin', () => {
 
     await Promise.all([
       popup.waitForEvent('close'),
-      popup.getByRole('button', { name: 'Finish sign-in' }).click(),
+      popup
+        .getByRole('button', { name: 'Finish sign-in' })
+        .click()
+        // The popup closes itself from the click's own handler, which can end the page while
+        // the click is still being answered.
+        .catch((error: unknown) => {
+          if (!popup.isClosed()) throw error;
+        }),
     ]);
     await page.getByText('Signed in; the popup has closed').waitFor({ timeout: 10_000 });
     await page.close();
