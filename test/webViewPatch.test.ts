@@ -18,6 +18,20 @@ const PATCH = join(root, 'patches', 'react-native-webview+13.16.1.patch');
 
 const installed = (file: string) => readFileSync(join(SOURCES, file), 'utf8');
 
+/**
+ * The installed library file, or with `change` a copy of it in `dir` where `from` (which must
+ * be there) is replaced by `to`.
+ */
+function sourceOf(file: string, dir: string, change?: { from: string; to: string }): string {
+  if (!change) return join(SOURCES, file);
+  const text = installed(file);
+  expect(text).toContain(change.from);
+  mkdirSync(join(dir, 'changed'), { recursive: true });
+  const path = join(dir, 'changed', file);
+  writeFileSync(path, text.replace(change.from, change.to));
+  return path;
+}
+
 describe('The installed web view library', () => {
   it('is the version the patch was made for', () => {
     const { version } = JSON.parse(readFileSync(join(LIBRARY, 'package.json'), 'utf8')) as {
@@ -198,15 +212,9 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     out: string,
     change?: { file: string; from: string; to: string },
   ): Promise<ToolRun> {
-    const sources = PATCHED.map((file) => {
-      if (file !== change?.file) return join(SOURCES, file);
-      const text = installed(file);
-      expect(text).toContain(change.from);
-      mkdirSync(join(dir, 'changed'), { recursive: true });
-      const path = join(dir, 'changed', file);
-      writeFileSync(path, text.replace(change.from, change.to));
-      return path;
-    });
+    const sources = PATCHED.map((file) =>
+      sourceOf(file, dir, file === change?.file ? change : undefined),
+    );
     return compileJava([...JAVA_STAND_INS, ...sources, ...LIBRARY_JAVA], [kotlinClasses], out);
   }
 
@@ -568,15 +576,9 @@ describe("The patched library's window stack, run on the JVM", () => {
   ) {
     const out = join(dir, change ? 'broken' : 'stack');
     const changed = change?.file ?? 'PortalWindows.java';
-    const sources = ['PortalWindows.java', 'TopWindowAccessibility.java'].map((file) => {
-      if (!change || file !== changed) return join(SOURCES, file);
-      const text = installed(file);
-      expect(text).toContain(change.from);
-      mkdirSync(join(dir, 'changed'), { recursive: true });
-      const path = join(dir, 'changed', file);
-      writeFileSync(path, text.replace(change.from, change.to));
-      return path;
-    });
+    const sources = ['PortalWindows.java', 'TopWindowAccessibility.java'].map((file) =>
+      sourceOf(file, dir, file === changed ? change : undefined),
+    );
     const compiled = await compileJava([...sources, ...filesUnder(WINDOWS, '.java')], [], out);
     expect(compiled.output).not.toMatch(/error:/);
     const run = await runTool('java', ['-cp', out, 'WindowsCheck', scenario]);
