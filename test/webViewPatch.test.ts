@@ -14,7 +14,7 @@ import {
 import { root } from './projectCopy';
 import { LIBRARY, NEW_ARCH, PATCHED_JAVA, SOURCES } from './android/webViewLibrary';
 
-const PATCH = join(root, 'patches', 'react-native-webview+13.16.1.patch');
+const PATCH = join(root, 'patches', 'react-native-webview+14.0.1.patch');
 
 const installed = (file: string) => readFileSync(join(SOURCES, file), 'utf8');
 
