@@ -453,6 +453,10 @@ describe('The patched library Java, compiled against the stand-ins', () => {
       'an SDK check before && in a condition',
       'if (android.os.Build.VERSION.SDK_INT > android.os.Build.VERSION_CODES.N_MR1 && super.onRenderProcessGone(view, null)) return;',
     ],
+    [
+      'an SDK check at the newest level the platform names',
+      'if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.BAKLAVA) {\n                super.onRenderProcessGone(view, null);\n            }',
+    ],
   ])('passes an API 26 call guarded by %s', async (_guard, call) => {
     const run = await compilePatched(join(dir, 'guarded'), {
       file: 'RNCWindowHost.java',
@@ -491,6 +495,7 @@ import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.JavaScriptModule;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.bridge.RuntimeExecutor;
 import com.facebook.react.bridge.UIManager;
 import com.facebook.react.turbomodule.core.interfaces.CallInvokerHolder;
 import java.io.File;
@@ -516,6 +521,7 @@ public class StartModule {
             @Override public boolean hasActiveReactInstance() { return false; }
             @Override public boolean hasCatalystInstance() { return false; }
             @Override public boolean hasReactInstance() { return false; }
+            @Override public RuntimeExecutor getRuntimeExecutor() { return null; }
             @Override public void destroy() {}
             @Override public void handleException(Exception e) {}
             @Override public boolean isBridgeless() { return true; }
