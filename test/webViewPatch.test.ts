@@ -13,18 +13,24 @@ import {
 } from './android/compileAndroid';
 import { root } from './projectCopy';
 import { LIBRARY, NEW_ARCH, PATCHED_JAVA, SOURCES } from './android/webViewLibrary';
+import { MODULE_SOURCES } from './android/webViewWindowsModule';
 
 const PATCH = join(root, 'patches', 'react-native-webview+13.16.1.patch');
 
 const installed = (file: string) => readFileSync(join(SOURCES, file), 'utf8');
 
 /**
- * The installed library file, or with `change` a copy of it in `dir` where `from` (which must
- * be there) is replaced by `to`.
+ * The file in `sources` (the installed library's by default), or with `change` a copy of it in
+ * `dir` where `from` (which must be there) is replaced by `to`.
  */
-function sourceOf(file: string, dir: string, change?: { from: string; to: string }): string {
-  if (!change) return join(SOURCES, file);
-  const text = installed(file);
+function sourceOf(
+  file: string,
+  dir: string,
+  change?: { from: string; to: string },
+  sources: string = SOURCES,
+): string {
+  if (!change) return join(sources, file);
+  const text = readFileSync(join(sources, file), 'utf8');
   expect(text).toContain(change.from);
   mkdirSync(join(dir, 'changed'), { recursive: true });
   const path = join(dir, 'changed', file);
@@ -559,7 +565,7 @@ public class StartModule {
 // The window stack runs on the JVM over FakeWebView, which answers as Chromium's WebView does.
 const WINDOWS = join(root, 'test', 'android', 'windows');
 
-describe("The patched library's window stack, run on the JVM", () => {
+describe("The app's window stack, run on the JVM", () => {
   let dir: string;
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'portal-windows-'));
@@ -577,7 +583,7 @@ describe("The patched library's window stack, run on the JVM", () => {
     const out = join(dir, change ? 'broken' : 'stack');
     const changed = change?.file ?? 'PortalWindows.java';
     const sources = ['PortalWindows.java', 'TopWindowAccessibility.java'].map((file) =>
-      sourceOf(file, dir, file === changed ? change : undefined),
+      sourceOf(file, dir, file === changed ? change : undefined, MODULE_SOURCES),
     );
     const compiled = await compileJava([...sources, ...filesUnder(WINDOWS, '.java')], [], out);
     expect(compiled.output).not.toMatch(/error:/);
