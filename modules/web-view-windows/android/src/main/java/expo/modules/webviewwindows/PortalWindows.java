@@ -6,7 +6,7 @@ import java.util.List;
 /**
  * The windows that the portal's pages open, as a stack over the portal: at most MAX_WINDOWS web
  * views alive at once, nested windows included. Plain Java, so that it runs on the JVM in the
- * app's tests; RNCWindowHost connects it to Android's WebView. Every call comes on the UI thread.
+ * app's tests; WindowHost connects it to Android's WebView. Every call comes on the UI thread.
  */
 public final class PortalWindows<V> {
     public static final int MAX_WINDOWS = 3;

@@ -13,7 +13,7 @@ import java.util.function.ToIntFunction;
  * the activity's content drawn beneath the top window's frame (React Native's root, the frames of
  * lower windows) hides itself and its descendants from them, and gets back the importance it had
  * once it is no longer beneath an open window. Views drawn over the top frame are left alone.
- * Plain Java, so that it runs on the JVM in the app's tests; RNCWindowHost connects it to
+ * Plain Java, so that it runs on the JVM in the app's tests; WindowHost connects it to
  * Android's views. Every call comes on the UI thread.
  */
 public final class TopWindowAccessibility<V> {
