@@ -15,7 +15,9 @@ import {
 } from './appDriver';
 import { accessibility } from './android/accessibilityFake';
 import { appLifecycle } from './android/appStateFake';
+import { keyboardFocus } from './android/keyboardFocus';
 import { network } from './android/networkFake';
+import { fakeWebViews } from './android/webViewFake';
 import { touchTargetAt } from './android/touchTarget';
 import { yogaLayout, type RenderedElement } from './android/yogaLayout';
 
@@ -147,6 +149,74 @@ describe('Retry', () => {
     // Half the 8 dp each side, to the physical pixel the frames are rounded to.
     expect(drawn.y - area.y).toBeCloseTo(4, 0);
     expect(area.y + area.height - (drawn.y + drawn.height)).toBeCloseTo(4, 0);
+  });
+});
+
+describe('A keyboard, or a switch that moves focus', () => {
+  const page = () => screen.getByTestId('web-view', { includeHiddenElements: true });
+  /** Where Tab goes, by name: a test id, else the label TalkBack reads. */
+  const tabStops = () =>
+    keyboardFocus.focusOrder.map(
+      (view) => view.props.testID ?? view.props['aria-label'] ?? view.props.accessibilityLabel,
+    );
+
+  it('reaches Retry alone while the panel covers the page, and never the page while the spinner does', async () => {
+    await startOfflineOnFailedStartPage();
+    expect(tabStops()).toEqual(['Retry']);
+    for (let press = 0; press < 3; press += 1) {
+      keyboardFocus.pressTab();
+      expect(keyboardFocus.focused).toBe(retry());
+    }
+    keyboardFocus.pressEnter();
+    await advance(0);
+    expect(spinnerShown()).toBe(true);
+    // Android's own: a view TalkBack reads (accessible) takes keyboard focus too.
+    expect(tabStops()).toEqual(['spinner']);
+  });
+
+  it('leaves the page for Retry when the panel covers it; the page keeps its size and history', async () => {
+    await startOnline();
+    const frame = yogaLayout.frameOf(page());
+    keyboardFocus.pressTab();
+    expect(keyboardFocus.focused).toBe(page());
+    await goOffline();
+    expect(offlinePanelShown()).toBe(true);
+    expect(keyboardFocus.focused).toBe(retry());
+    expect(yogaLayout.frameOf(page())).toEqual(frame);
+    await goOnline();
+    expect(tabStops()).toEqual(['web-view']);
+    expect(fakeWebViews.mounts).toBe(1);
+  });
+
+  it('is on the new Retry after a Retry that finds the device still offline', async () => {
+    await startOfflineOnFailedStartPage();
+    keyboardFocus.pressTab();
+    const before = retry();
+    keyboardFocus.pressEnter();
+    await advance(0);
+    expect(spinnerShown()).toBe(true);
+    await advance(RETRY_WAIT_MS);
+    await advance(16);
+    expect(offlinePanelShown()).toBe(true);
+    expect(retry()).not.toBe(before);
+    expect(keyboardFocus.focused).toBe(retry());
+    // Enter retries again at once.
+    keyboardFocus.pressEnter();
+    await advance(0);
+    expect(spinnerShown()).toBe(true);
+  });
+});
+
+describe('When the device is back online and the page replaces the panel', () => {
+  it('TalkBack moves to the page, and nothing new is said or drawn', async () => {
+    await startOfflineOnFailedStartPage();
+    await goOnline();
+    expect(webViewShown()).toBe(true);
+    expect(hostOfInstance(accessibility.focused)).toBe(screen.getByTestId('web-view'));
+    expect(accessibility.announced).toEqual([OFFLINE]);
+    expect(
+      screen.UNSAFE_root.findAll((element: RenderedElement) => element.type === 'Text'),
+    ).toHaveLength(0);
   });
 });
 

@@ -4,6 +4,7 @@ import 'expo-modules-core';
 import { accessibility } from './android/accessibilityFake';
 import { appLifecycle } from './android/appStateFake';
 import { device } from './android/device';
+import { keyboardFocus } from './android/keyboardFocus';
 import { launchScreen, nativeLaunchScreenModule } from './android/launchScreenFake';
 import { network } from './android/networkFake';
 import { sharing } from './android/sharingFake';
@@ -72,6 +73,22 @@ Object.assign(
   nativeLaunchScreenModule,
 );
 
+// The app's own native view (modules/focus-scope): Expo installs its module object, and Fabric's
+// registry hands out its component under the name expo-modules-core asks for.
+(globalThis as unknown as { expo: { modules: Record<string, object> } }).expo.modules.FocusScope =
+  jest.requireActual('./android/focusScopeFake').nativeFocusScopeModule;
+jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () => {
+  const registry = jest.requireActual(
+    '@react-native/jest-preset/jest/mocks/NativeComponentRegistry',
+  );
+  const { FocusScopeView } = jest.requireActual('./android/focusScopeFake');
+  return {
+    ...registry,
+    get: (name: string, viewConfig: unknown) =>
+      name === 'ViewManagerAdapter_FocusScope' ? FocusScopeView : registry.get(name, viewConfig),
+  };
+});
+
 // React Native's own AccessibilityInfo and AppState, which the preset replaces with inert mocks,
 // run over stand-ins for their Android modules; the renderer's accessibility events reach TalkBack's.
 jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
@@ -139,6 +156,7 @@ beforeEach(() => {
   sharing.reset();
   launchScreen.reset();
   accessibility.reset();
+  keyboardFocus.reset();
   appLifecycle.reset();
   fileSystem.__resetMockFileSystem();
 });

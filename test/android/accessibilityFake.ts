@@ -43,6 +43,10 @@ export const accessibility = {
     state.reduceMotionEnabled = enabled;
     DeviceEventEmitter.emit('reduceMotionDidChange', enabled);
   },
+  /** A view sent TYPE_VIEW_FOCUSED (the app's own native code sends it too): TalkBack moves there. */
+  viewSentFocusEvent(view: unknown): void {
+    if (state.talkBackOn) state.focused = view;
+  },
   /** A fresh start with this transition scale: the module reads it when it is created. */
   reset(transitionScale = 1): void {
     state.talkBackOn = true;
@@ -74,5 +78,5 @@ export const nativeAccessibilityInfoModule = {
 
 /** The renderer's `sendAccessibilityEvent`, as Fabric delivers it to the native view. */
 export function sendAccessibilityEvent(view: unknown, eventType: string): void {
-  if (eventType === 'focus' && state.talkBackOn) state.focused = view;
+  if (eventType === 'focus') accessibility.viewSentFocusEvent(view);
 }
