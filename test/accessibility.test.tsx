@@ -14,6 +14,7 @@ import {
   webViewShown,
 } from './appDriver';
 import { accessibility } from './android/accessibilityFake';
+import { animations } from './android/animationFake';
 import { appLifecycle } from './android/appStateFake';
 import { keyboardFocus } from './android/keyboardFocus';
 import { network } from './android/networkFake';
@@ -268,6 +269,32 @@ describe('"Remove animations"', () => {
     await advance(60);
     await pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+// lottie-android reads its animator scale only when an animation starts or resumes.
+describe('The offline animation', () => {
+  it.each([
+    ['"Remove animations" turned on', () => accessibility.setRemoveAnimations(true), false],
+    [
+      'only the transition scale turned off (Developer options)',
+      () => accessibility.setTransitionScale(0),
+      true,
+    ],
+  ])('follows %s while the panel shows', async (_, change, running) => {
+    await startOfflineOnFailedStartPage();
+    expect(animations.current?.running).toBe(true);
+    await act(async () => change());
+    expect(animations.current?.running).toBe(running);
+    expect(animations.current?.frame).toBe(running ? 'first' : 'last');
+  });
+
+  it('holds its last frame with "Remove animations" on at start, and plays once it is off', async () => {
+    accessibility.setRemoveAnimations(true);
+    await startOfflineOnFailedStartPage();
+    expect(animations.current).toMatchObject({ running: false, frame: 'last' });
+    await act(async () => accessibility.setRemoveAnimations(false));
+    expect(animations.current?.running).toBe(true);
   });
 });
 

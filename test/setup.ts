@@ -2,6 +2,7 @@
 import 'expo-modules-core';
 
 import { accessibility } from './android/accessibilityFake';
+import { animations } from './android/animationFake';
 import { appLifecycle } from './android/appStateFake';
 import { device } from './android/device';
 import { keyboardFocus } from './android/keyboardFocus';
@@ -23,6 +24,14 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: jest.requireActual('./android/webViewFake').nativeWebViewModule,
 }));
+
+// The animation player runs its own TypeScript as the bundle has it (its `react-native` entry);
+// only its native view and commands are replaced.
+jest.mock('lottie-react-native', () => jest.requireActual('lottie-react-native/src/index'));
+jest.mock('lottie-react-native/src/specs/LottieAnimationViewNativeComponent', () => {
+  const fake = jest.requireActual('./android/animationFake');
+  return { __esModule: true, default: fake.LottieAnimationView, Commands: fake.animationCommands };
+});
 
 jest.mock('expo-sharing/build/SharingNativeModule', () => ({
   __esModule: true,
@@ -157,6 +166,7 @@ beforeEach(() => {
   launchScreen.reset();
   accessibility.reset();
   keyboardFocus.reset();
+  animations.reset();
   appLifecycle.reset();
   fileSystem.__resetMockFileSystem();
 });
