@@ -152,8 +152,8 @@ describe("The focus scope module's Kotlin, compiled against the stand-ins", () =
       'a guard in a when branch',
       {
         file: 'FocusScopeView.kt',
-        from: '    if (!autoFocus || autoFocusPending) return',
-        to: '    val name: Any = javaClass.name\n    when (name) {\n      is String if name.isEmpty() -> return\n      else -> {}\n    }\n    if (!autoFocus || autoFocusPending) return',
+        from: '    if (!autoFocus || autoFocusRequested) return',
+        to: '    val name: Any = javaClass.name\n    when (name) {\n      is String if name.isEmpty() -> return\n      else -> {}\n    }\n    if (!autoFocus || autoFocusRequested) return',
       },
       'when guards',
     ],

@@ -10,8 +10,9 @@ import type { RenderedElement } from './yogaLayout';
  * The app's own native view FocusScopeView (modules/focus-scope/android/src/main/java/expo/
  * modules/focusscope/FocusScopeView.kt), as its Kotlin does it, over Android's keyboard focus
  * (keyboardFocus.ts) and TalkBack (accessibilityFake.ts):
- * - `covered` sets the view's descendantFocusability, FOCUS_BLOCK_DESCENDANTS while true (the
- *   host element's `descendantFocusability` here) and FOCUS_AFTER_DESCENDANTS otherwise. Once
+ * - `covered` sets the view's descendantFocusability (the host element's `descendantFocusability`
+ *   here) to FOCUS_BLOCK_DESCENDANTS while true, and back to ViewGroup's own, FOCUS_BEFORE_
+ *   DESCENDANTS, otherwise. Once
  *   covered, the focus held inside is cleared; uncovered with `screenReaderFocusOnReveal`, the
  *   first view inside important for accessibility sends TYPE_VIEW_FOCUSED.
  * - `autoFocus`, once the view is attached: if no view holds keyboard focus, requestFocus.
@@ -64,7 +65,7 @@ const publicInstanceOf = (element: RenderedElement) =>
 export class FocusScopeView extends Component<Props> {
   static displayName = 'FocusScopeView';
 
-  private autoFocusPending = false;
+  private autoFocusRequested = false;
 
   /** The native view: the host element this component draws. */
   private view(): RenderedElement | undefined {
@@ -96,8 +97,8 @@ export class FocusScopeView extends Component<Props> {
   }
 
   private autoFocusChanged(): void {
-    if (!this.props.autoFocus || this.autoFocusPending) return;
-    this.autoFocusPending = true;
+    if (!this.props.autoFocus || this.autoFocusRequested) return;
+    this.autoFocusRequested = true;
     post(() => {
       const view = this.view();
       if (view && !keyboardFocus.anyFocused) keyboardFocus.requestFocus(view);
@@ -113,7 +114,7 @@ export class FocusScopeView extends Component<Props> {
     } = this.props;
     return createElement('ViewManagerAdapter_FocusScope', {
       ...props,
-      descendantFocusability: covered ? 'blocksDescendants' : 'afterDescendants',
+      descendantFocusability: covered ? 'blocksDescendants' : 'beforeDescendants',
     });
   }
 }

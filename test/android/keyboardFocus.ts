@@ -14,8 +14,8 @@ import type { RenderedElement } from './yogaLayout';
  * - No view below a group whose descendantFocusability is FOCUS_BLOCK_DESCENDANTS takes focus
  *   (ViewGroup.addFocusables; View.requestFocus asks hasAncestorThatBlocksDescendantFocus).
  *   Setting that value moves no focus by itself (ViewGroup.setDescendantFocusability).
- * - A group asked for focus gives it to the first of its descendants that takes it
- *   (FOCUS_AFTER_DESCENDANTS, the default, then itself).
+ * - A group asked for focus gives it to the first of its descendants that takes it (after
+ *   itself, ViewGroup's default FOCUS_BEFORE_DESCENDANTS; none of the app's groups takes it).
  * - When the focused view is removed (ViewGroup.removeViewInternal) the root is asked for focus
  *   (rootViewRequestFocus): the first view in the tree that takes it gets it, else none has it.
  *   Fabric's mount removes views before it creates, inserts or updates any (Differentiator.cpp

@@ -16,7 +16,10 @@ import expo.modules.kotlin.views.ExpoView
  */
 class FocusScopeView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
   private var covered = false
-  private var autoFocusPending = false
+  private var autoFocusRequested = false
+
+  // ViewGroup's own rule, given back when the view is uncovered.
+  private val uncoveredFocusability = descendantFocusability
 
   /** When `covered` turns false, the screen reader's focus moves to the first view inside it knows. */
   var screenReaderFocusOnReveal = false
@@ -25,7 +28,7 @@ class FocusScopeView(context: Context, appContext: AppContext) : ExpoView(contex
     if (covered == this.covered) return
     this.covered = covered
     // Blocking stops new focus only; a view inside may still hold it.
-    descendantFocusability = if (covered) FOCUS_BLOCK_DESCENDANTS else FOCUS_AFTER_DESCENDANTS
+    descendantFocusability = if (covered) FOCUS_BLOCK_DESCENDANTS else uncoveredFocusability
     post {
       if (this.covered) {
         // Outside touch mode Android gives the focus to the first view that takes it, as when
@@ -45,8 +48,8 @@ class FocusScopeView(context: Context, appContext: AppContext) : ExpoView(contex
    * held it has gone), the first view inside that takes focus gets it. In touch mode none does.
    */
   fun setAutoFocus(autoFocus: Boolean) {
-    if (!autoFocus || autoFocusPending) return
-    autoFocusPending = true
+    if (!autoFocus || autoFocusRequested) return
+    autoFocusRequested = true
     post {
       if (rootView.findFocus() == null) requestFocus()
     }
