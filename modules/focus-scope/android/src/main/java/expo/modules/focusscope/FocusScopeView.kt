@@ -21,7 +21,7 @@ class FocusScopeView(context: Context, appContext: AppContext) : ExpoView(contex
   // ViewGroup's own rule, given back when the view is uncovered.
   private val uncoveredFocusability = descendantFocusability
 
-  /** When `covered` turns false, the screen reader's focus moves to the first view inside it knows. */
+  /** When `covered` turns false, the screen reader's focus moves to the first view it knows. */
   var screenReaderFocusOnReveal = false
 
   fun setCovered(covered: Boolean) {
@@ -38,7 +38,8 @@ class FocusScopeView(context: Context, appContext: AppContext) : ExpoView(contex
         // The event React Native sends for `sendAccessibilityEvent(…, 'focus')`, from the view
         // the screen reader knows: Android drops events from views not important for
         // accessibility, such as the containers React Native's views sit in.
-        firstImportantForAccessibility(this)?.sendAccessibilityEvent(AccessibilityEvent.TYPE_VIEW_FOCUSED)
+        firstImportantForAccessibility(this)
+          ?.sendAccessibilityEvent(AccessibilityEvent.TYPE_VIEW_FOCUSED)
       }
     }
   }
