@@ -124,18 +124,6 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
   default: jest.requireActual('./android/appStateFake').nativeAppStateModule,
 }));
 
-// lottie-react-native's view commands (play, reset, pause, resume) go to its view manager
-// natively (LottieAnimationViewManagerImpl posts each to the main looper) and send nothing back:
-// a looping animation never finishes. React Native's renderer dispatches a command only to a
-// view mounted natively, which no test renders, so here they reach nothing.
-jest.mock('lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent', () => ({
-  __esModule: true,
-  ...jest.requireActual(
-    'lottie-react-native/lib/commonjs/specs/LottieAnimationViewNativeComponent',
-  ),
-  Commands: { play() {}, reset() {}, pause() {}, resume() {} },
-}));
-
 jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('./android/networkFake').fakeFetch }));
 
 jest.mock('@react-native-community/netinfo', () =>
