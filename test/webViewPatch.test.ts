@@ -790,7 +790,7 @@ describe("The patched library's window stack, run on the JVM", () => {
     [
       'two window.open calls in one handler',
       "a second window before Chromium has taken its opener's first",
-      { from: 'awaitsChromium(opener) || ', to: '' },
+      { from: 'if (awaitsChromium(opener)) {', to: 'if (false) {' },
     ],
     [
       'two window.open calls in one handler',
@@ -800,7 +800,7 @@ describe("The patched library's window stack, run on the JVM", () => {
     [
       'a page that reopens each window the user closes',
       'no refusal after the user closes a window',
-      { from: ' || (!userGesture && refusingWithoutGesture)', to: '' },
+      { from: 'if (!userGesture && refusingWithoutGesture) {', to: 'if (false) {' },
     ],
     [
       'a page that reopens each window the user closes',
