@@ -11,13 +11,12 @@ export const SOURCES = join(LIBRARY, 'android', 'src', 'main', 'java', PACKAGE);
 /** The new architecture's sources, which the app builds. */
 export const NEW_ARCH = join(LIBRARY, 'android', 'src', 'newarch', PACKAGE);
 
-/** The library's Java the patch changes or adds, with what it needs of the library's own. */
-export const PATCHED_JAVA = [
-  'RNCWebView.java',
-  'RNCWebChromeClient.java',
-  'RNCWebViewClient.java',
-  'RNCWebViewModuleImpl.java',
-  'PortalWindows.java',
-  'TopWindowAccessibility.java',
-  'RNCWindowHost.java',
+/** The library's Java the patch changes, in SOURCES. */
+export const PATCHED_JAVA = ['RNCWebView.java', 'RNCWebChromeClient.java', 'RNCWebViewClient.java'];
+
+/** The library's own Java the patched files need, as it ships (the new architecture's module). */
+export const LIBRARY_JAVA = [
+  join(SOURCES, 'RNCWebViewModuleImpl.java'),
+  join(SOURCES, 'RNCBasicAuthCredential.java'),
+  join(NEW_ARCH, 'RNCWebViewModule.java'),
 ];

@@ -39,6 +39,22 @@ public class View {
         return false;
     }
 
+    public void clearFocus() {}
+
+    public View findFocus() {
+        return null;
+    }
+
+    public View getRootView() {
+        return null;
+    }
+
+    public boolean isImportantForAccessibility() {
+        return false;
+    }
+
+    public void sendAccessibilityEvent(int eventType) {}
+
     public void setClickable(boolean clickable) {}
 
     public int getImportantForAccessibility() {

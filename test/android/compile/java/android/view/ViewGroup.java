@@ -4,6 +4,10 @@ package android.view;
 import android.content.Context;
 
 public abstract class ViewGroup extends View implements ViewParent {
+    public static final int FOCUS_BEFORE_DESCENDANTS = 0x20000;
+    public static final int FOCUS_AFTER_DESCENDANTS = 0x40000;
+    public static final int FOCUS_BLOCK_DESCENDANTS = 0x60000;
+
     public static class LayoutParams {
         public static final int MATCH_PARENT = -1;
         public static final int WRAP_CONTENT = -2;
@@ -20,6 +24,12 @@ public abstract class ViewGroup extends View implements ViewParent {
     public void addView(View child, LayoutParams params) {}
 
     public void removeView(View view) {}
+
+    public int getDescendantFocusability() {
+        return FOCUS_BEFORE_DESCENDANTS;
+    }
+
+    public void setDescendantFocusability(int focusability) {}
 
     public int getChildCount() {
         return 0;
