@@ -27,10 +27,14 @@ export interface StartUpTimes {
   readonly splashTimerCommitMs?: number;
   /** With `splash`: when the splash timer was set. */
   readonly splashTimerSetMs?: number;
+  /** With `splash`: how many commits there were when the splash timer was set. */
+  readonly commitsBeforeSplashTimer?: number;
   /** With `splash`: from the splash timer's firing to the first commit showing the main screen. */
   readonly mainScreenAfterTimerMs?: number;
   /** With `traceModules`: the modules initialised before the content commit, in order. */
   readonly modules?: readonly ModuleInit[];
+  /** With `traceModules` and `splash`: the modules initialised when the splash timer fires. */
+  readonly modulesWhenSplashEnds?: readonly ModuleInit[];
 }
 
 export interface StartUpOptions {
@@ -141,6 +145,8 @@ export async function measureStartUp(code: string, options: StartUpOptions): Pro
   let lastCommitMs: number | undefined;
   let splashTimerCommitMs: number | undefined;
   let splashTimerSetMs: number | undefined;
+  let commitsBeforeSplashTimer: number | undefined;
+  let modulesWhenSplashEnds: ModuleInit[] | undefined;
   let splashTimerDue: number | undefined;
   let splashTimerFiredMs: number | undefined;
   let mainScreenAfterTimerMs: number | undefined;
@@ -157,9 +163,11 @@ export async function measureStartUp(code: string, options: StartUpOptions): Pro
       }
       splashTimerSetMs = sinceStart();
       splashTimerCommitMs = lastCommitMs;
+      commitsBeforeSplashTimer = host.ui.commitCount();
       splashTimerDue = host.clock.now() + delay;
       return schedule(delay, label, () => {
         splashTimerFiredMs = sinceStart();
+        modulesWhenSplashEnds = trace ? [...trace.done] : undefined;
         run();
       });
     };
@@ -226,7 +234,9 @@ export async function measureStartUp(code: string, options: StartUpOptions): Pro
     screenCommitMs,
     splashTimerCommitMs,
     splashTimerSetMs,
+    commitsBeforeSplashTimer,
     mainScreenAfterTimerMs,
     modules: modulesAtContent,
+    modulesWhenSplashEnds,
   };
 }
