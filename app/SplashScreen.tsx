@@ -12,6 +12,7 @@ import { SplashView } from './SplashView';
  */
 export function SplashScreen({ navigation }: NativeStackScreenProps<Routes, 'SplashScreen'>) {
   useSplashEnd(() => navigation.replace('WebViewWithConnectivityCheck'));
+  // The launch screen goes with the splash at the latest, should the image never report.
   useEffect(() => hideLaunchScreen, []);
   return <SplashView />;
 }
