@@ -8,7 +8,7 @@ const DEFERRING = ['app/connectivityScope.ts', 'platform/notices.tsx'].map((file
 
 // Library modules that import one another in a cycle and read those imports while they
 // initialise: expo-file-system's Paths, Directory, File and NetworkTasks. The bundle is built
-// without live bindings (`.env`), where such a read takes the value at that moment, in a cycle
+// without live bindings (`.env.production`), where such a read takes the value at that moment, in a cycle
 // from a module that has not yet assigned its exports. These read their partners where they use
 // them instead (scripts/readCycleImportsWhereUsed.js), as live bindings do.
 // test/boot/importCycles.test.ts finds any such cycle in the built bundle, by module.

@@ -27,7 +27,7 @@ function moduleHolding(line: RegExp, code = bundle): number {
   return Number(id);
 }
 
-// The bundle is built without live bindings (.env): a module's imports are read as it
+// The release bundle is built without live bindings (.env.production): a module's imports are read as it
 // initialises, and what a module of an import cycle reads then can depend on which module of
 // the cycle the app requires first.
 describe('the Android release bundle, without live bindings', () => {

@@ -2,7 +2,7 @@ import ts from 'typescript';
 
 /*
  * What the release bundle's modules read of each other while they initialise, for a bundle
- * built without live bindings (`.env`). There a module's imports are read when it initialises
+ * built without live bindings (`.env.production`). There a module's imports are read when it initialises
  * (Expo's importExportStatic.js: `var x = require(dep).x`, `_$$_IMPORT_DEFAULT(dep)`) and its
  * own exports are assigned when it ends; Metro's require (metro-runtime's require.js) hands a
  * module that is still initialising its partial exports. In an import cycle whose requires all
