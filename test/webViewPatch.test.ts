@@ -4,33 +4,25 @@ import { dirname, join } from 'node:path';
 
 import {
   compileJava,
-  compileKotlin,
   filesUnder,
   KOTLIN_STDLIB,
   runTool,
-  STAND_INS,
   type ToolRun,
 } from './android/compileAndroid';
 import { root } from './projectCopy';
-import { LIBRARY, NEW_ARCH, PATCHED_JAVA, SOURCES } from './android/webViewLibrary';
+import {
+  compileLibraryKotlin,
+  JAVA_STAND_INS,
+  LIBRARY,
+  LIBRARY_JAVA,
+  PATCHED_JAVA,
+  sourceOf,
+  SOURCES,
+} from './android/webViewLibrary';
 
 const PATCH = join(root, 'patches', 'react-native-webview+13.16.1.patch');
 
 const installed = (file: string) => readFileSync(join(SOURCES, file), 'utf8');
-
-/**
- * The installed library file, or with `change` a copy of it in `dir` where `from` (which must
- * be there) is replaced by `to`.
- */
-function sourceOf(file: string, dir: string, change?: { from: string; to: string }): string {
-  if (!change) return join(SOURCES, file);
-  const text = installed(file);
-  expect(text).toContain(change.from);
-  mkdirSync(join(dir, 'changed'), { recursive: true });
-  const path = join(dir, 'changed', file);
-  writeFileSync(path, text.replace(change.from, change.to));
-  return path;
-}
 
 describe('The installed web view library', () => {
   it('is the version the patch was made for', () => {
@@ -155,31 +147,7 @@ describe('The installed web view library', () => {
   });
 });
 
-// What the patched files need besides the stand-ins: the library's own classes they use, as
-// the library ships them (its Kotlin and the new architecture's module, which the app builds).
 const PATCHED = PATCHED_JAVA;
-const LIBRARY_JAVA = [
-  join(SOURCES, 'RNCBasicAuthCredential.java'),
-  join(NEW_ARCH, 'RNCWebViewModule.java'),
-];
-const LIBRARY_KOTLIN = [
-  'RNCWebViewWrapper.kt',
-  'RNCWebViewMessagingModule.kt',
-  'events/TopMessageEvent.kt',
-  'events/TopCustomMenuSelectionEvent.kt',
-  'events/TopLoadingProgressEvent.kt',
-  'events/SubResourceErrorEvent.kt',
-  'events/TopHttpErrorEvent.kt',
-  'events/TopLoadingErrorEvent.kt',
-  'events/TopLoadingFinishEvent.kt',
-  'events/TopLoadingStartEvent.kt',
-  'events/TopRenderProcessGoneEvent.kt',
-  'events/TopShouldStartLoadWithRequestEvent.kt',
-].map((file) => join(SOURCES, file));
-const JAVA_STAND_INS = [
-  ...filesUnder(join(STAND_INS, 'java'), '.java'),
-  ...filesUnder(join(STAND_INS, 'webview'), '.java'),
-];
 
 describe('The patched library Java, compiled against the stand-ins', () => {
   let dir: string;
@@ -187,23 +155,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'portal-android-'));
     kotlinClasses = join(dir, 'kotlin');
-    // Gradle's order: Kotlin first, reading the Java for its declarations; then javac. The
-    // library's Kotlin declares no interface with default members, so React Native's flags,
-    // which its stand-ins need, compile it as the library's own build does.
-    const kotlin = await compileKotlin(
-      [
-        ...filesUnder(join(STAND_INS, 'kotlin'), '.kt'),
-        ...LIBRARY_KOTLIN,
-        ...JAVA_STAND_INS,
-        ...PATCHED.map((file) => join(SOURCES, file)),
-        ...LIBRARY_JAVA,
-      ],
-      [],
-      kotlinClasses,
-      { reactNative: true },
-    );
-    if (kotlin.code !== 0)
-      throw new Error(`The Kotlin stand-ins did not compile:\n${kotlin.output}`);
+    await compileLibraryKotlin(kotlinClasses);
   }, 300_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -213,7 +165,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     change?: { file: string; from: string; to: string },
   ): Promise<ToolRun> {
     const sources = PATCHED.map((file) =>
-      sourceOf(file, dir, file === change?.file ? change : undefined),
+      sourceOf(join(SOURCES, file), dir, file === change?.file ? change : undefined),
     );
     return compileJava([...JAVA_STAND_INS, ...sources, ...LIBRARY_JAVA], [kotlinClasses], out);
   }
@@ -577,7 +529,7 @@ describe("The patched library's window stack, run on the JVM", () => {
     const out = join(dir, change ? 'broken' : 'stack');
     const changed = change?.file ?? 'PortalWindows.java';
     const sources = ['PortalWindows.java', 'TopWindowAccessibility.java'].map((file) =>
-      sourceOf(file, dir, file === changed ? change : undefined),
+      sourceOf(join(SOURCES, file), dir, file === changed ? change : undefined),
     );
     const compiled = await compileJava([...sources, ...filesUnder(WINDOWS, '.java')], [], out);
     expect(compiled.output).not.toMatch(/error:/);

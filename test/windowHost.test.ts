@@ -1,0 +1,225 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import handOffSchemes from '../app/handOffSchemes.json';
+import { compileJava, filesUnder, KOTLIN_STDLIB, runTool } from './android/compileAndroid';
+import {
+  compileLibraryKotlin,
+  JAVA_STAND_INS,
+  LIBRARY_JAVA,
+  PATCHED_JAVA,
+  sourceOf,
+  SOURCES,
+  type SourceChange,
+  WINDOW_HOST,
+} from './android/webViewLibrary';
+import { root } from './projectCopy';
+
+// The window host runs on the JVM with the stack under it, over the stand-ins of Android's views
+// (test/android/compile/) and Chromium playing each page (test/android/windowHost/ and
+// FakeWebView): windowHost/WindowHostCheck.java plays the page, the user and TalkBack.
+const HARNESS = [
+  ...filesUnder(join(root, 'test', 'android', 'windowHost'), '.java'),
+  join(root, 'test', 'android', 'windows', 'FakeWebView.java'),
+];
+
+/** The manifest entry the host reads the hand-off schemes from, as the host names it. */
+const HAND_OFF_ENTRY = /HAND_OFF_SCHEMES = "([^"]+)";/.exec(readFileSync(WINDOW_HOST, 'utf8'))?.[1];
+
+describe('The window host, run on the JVM', () => {
+  let dir: string;
+  let kotlinClasses: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'portal-window-host-'));
+    kotlinClasses = join(dir, 'kotlin');
+    await compileLibraryKotlin(kotlinClasses);
+  }, 300_000);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const compiled = new Map<string, Promise<string>>();
+
+  /** The library with its host and the harness, compiled once for each change of one file. */
+  function classes(change?: { file: string } & SourceChange): Promise<string> {
+    const key = change ? JSON.stringify(change) : '';
+    let out = compiled.get(key);
+    if (!out) {
+      out = (async () => {
+        const classesDir = join(dir, `classes-${compiled.size}`);
+        const sources = [...PATCHED_JAVA.map((file) => join(SOURCES, file))].map((path) =>
+          sourceOf(path, join(classesDir, 'src'), path === change?.file ? change : undefined),
+        );
+        const run = await compileJava(
+          [...JAVA_STAND_INS, ...sources, ...LIBRARY_JAVA, ...HARNESS],
+          [kotlinClasses],
+          classesDir,
+        );
+        expect(run.output).not.toMatch(/error:/);
+        return classesDir;
+      })();
+      compiled.set(key, out);
+    }
+    return out;
+  }
+
+  async function runScenario(scenario: string, change?: { file: string } & SourceChange) {
+    const out = await classes(change);
+    const run = await runTool('java', [
+      '-cp',
+      [out, kotlinClasses, KOTLIN_STDLIB].join(':'),
+      'WindowHostCheck',
+      scenario,
+      HAND_OFF_ENTRY ?? '',
+      handOffSchemes.join(','),
+    ]);
+    return run.output;
+  }
+
+  const page = (host: string, window = 'window 1') =>
+    `column[row[text "${host}", button "Close"], ${window}]`;
+  const closed = "screen: [React Native's root]\nweb views alive: 0\nmisuses: []\n";
+  const scenarios: [string, string, string][] = [
+    [
+      'closes a window with its Close control',
+      'close control',
+      `opened: [React Native's root, ${page('pay.example')}]\nClose clicked: true\n${closed}`,
+    ],
+    [
+      "closes a window on its page's window.close(), after the page's call",
+      'window.close()',
+      `in the page's call: [React Native's root, ${page('about:blank')}]\n${closed}`,
+    ],
+    [
+      "shows the host of the window's page, from each navigation",
+      'host label',
+      [
+        'before its first page: about:blank',
+        'on its first page: pay.example',
+        'after a link: accounts.portal.example.com.verify.other.example',
+        'one line: true',
+        `screen: [React Native's root, ${page('accounts.portal.example.com.verify.other.example')}]`,
+        'web views alive: 1',
+        'misuses: []\n',
+      ].join('\n'),
+    ],
+    [
+      'gives the Close control a touch target of at least 48 × 48 dp',
+      "Close's size",
+      `Close at least: 48 dp wide, 48 dp tall\nscreen: [React Native's root, ${page('about:blank')}]\nweb views alive: 1\nmisuses: []\n`,
+    ],
+    [
+      "hands a window's downloads to the library's download listener, as the portal's",
+      'downloads',
+      [
+        "the library's download listener got: [https://files.example/report.pdf, https://portal.example/statement.pdf]",
+        `screen: [React Native's root, ${page('files.example')}]`,
+        'web views alive: 1',
+        'misuses: []\n',
+      ].join('\n'),
+    ],
+    ...[
+      'loadUrl',
+      'loadUrl with headers',
+      'postUrl',
+      'loadDataWithBaseURL',
+      'reload',
+      'destroy',
+    ].map((method): [string, string, string] => [
+      `closes every window, nested ones included, when the portal's page is replaced by ${method}`,
+      `portal replaced: ${method}`,
+      `open: [React Native's root, ${page('about:blank')}, ${page('about:blank', 'window 2')}]\n${closed}`,
+    ]),
+    [
+      "takes the Back key through the window's history, then closes it; the back callback only while a window is open",
+      'Back',
+      [
+        'after one press: https://pay.example/start',
+        'Back key: [taken by the window, taken by the window, not taken by a view]',
+        'back callback enabled with a window open: true',
+        'back callback enabled once it closed: false',
+        'second window destroyed: true',
+        closed,
+      ].join('\n'),
+    ],
+  ];
+
+  it.each(scenarios)(
+    '%s',
+    async (_what, scenario, expected) => {
+      expect(await runScenario(scenario)).toBe(expected);
+    },
+    60_000,
+  );
+
+  const RNC_WEB_VIEW = join(SOURCES, 'RNCWebView.java');
+  // Each scenario above, seen failing on a host (or library) with one line wrong, with the
+  // symptom that fault shows.
+  it.each<[string, string, { file: string } & SourceChange, string]>([
+    [
+      'close control',
+      'a Close control that does nothing',
+      {
+        file: WINDOW_HOST,
+        from: 'close.setOnClickListener(button -> windows.close(view));',
+        to: 'close.setOnClickListener(button -> {});',
+      },
+      `Close clicked: true\nscreen: [React Native's root, ${page('pay.example')}]`,
+    ],
+    [
+      'window.close()',
+      "the page's window.close() ignored",
+      {
+        file: WINDOW_HOST,
+        from: 'main.post(() -> windows.close(view));',
+        to: 'main.post(() -> {});',
+      },
+      `screen: [React Native's root, ${page('about:blank')}]`,
+    ],
+    [
+      'host label',
+      'a host label not updated on navigation',
+      { file: WINDOW_HOST, from: 'host.setText(hostOf(url));', to: '' },
+      'on its first page: about:blank',
+    ],
+    [
+      "Close's size",
+      'a Close control 40 dp tall',
+      {
+        file: WINDOW_HOST,
+        from: 'close.setMinimumHeight(Math.round(48 * density));',
+        to: 'close.setMinimumHeight(Math.round(40 * density));',
+      },
+      'Close at least: 48 dp wide, 40 dp tall',
+    ],
+    [
+      'downloads',
+      "a window's downloads dropped",
+      {
+        file: WINDOW_HOST,
+        from: 'child.setDownloadListener(portal.getDownloadListenerForWindows());',
+        to: '',
+      },
+      "the library's download listener got: [https://portal.example/statement.pdf]",
+    ],
+    [
+      'portal replaced: loadUrl',
+      "the portal's loadUrl no longer closing the windows",
+      {
+        file: RNC_WEB_VIEW,
+        from: 'public void loadUrl(String url) {\n        closeWindows();',
+        to: 'public void loadUrl(String url) {',
+      },
+      'web views alive: 2',
+    ],
+  ])(
+    'sees "%s" fail with %s',
+    async (scenario, _fault, change, symptom) => {
+      const expected = scenarios.find(([, name]) => name === scenario)?.[2];
+      expect(expected).toBeDefined();
+      const output = await runScenario(scenario, change);
+      expect(output).not.toBe(expected);
+      expect(output).toContain(symptom);
+    },
+    60_000,
+  );
+});
