@@ -130,6 +130,17 @@ describe('The window host, run on the JVM', () => {
       `open: [React Native's root, ${page('about:blank')}, ${page('about:blank', 'window 2')}]\n${closed}`,
     ]),
     [
+      "hands a window's tapped link to the app that opens it, and survives one whose app needs a permission",
+      'a hand-off from a window',
+      [
+        'tapped tel: refused in the window: true',
+        'tapped tg: refused in the window: true',
+        'tapped whatsapp: refused in the window: true',
+        'apps started: [com.example.dialer.Dial tel:+15550100 (new task)]',
+        closed,
+      ].join('\n'),
+    ],
+    [
       "takes the Back key through the window's history, then closes it; the back callback only while a window is open",
       'Back',
       [
@@ -210,6 +221,16 @@ describe('The window host, run on the JVM', () => {
         to: 'public void loadUrl(String url) {',
       },
       'web views alive: 2',
+    ],
+    [
+      'a hand-off from a window',
+      'only ActivityNotFoundException caught',
+      {
+        file: WINDOW_HOST,
+        from: '} catch (RuntimeException e) {',
+        to: '} catch (android.content.ActivityNotFoundException e) {',
+      },
+      'java.lang.SecurityException: Permission Denial: starting Intent { act=android.intent.action.VIEW dat=tg://resolve?domain=support }',
     ],
   ])(
     'sees "%s" fail with %s',
