@@ -90,13 +90,14 @@ describe('The window host, run on the JVM', () => {
       `in the page's call: [React Native's root, ${page('about:blank')}]\n${closed}`,
     ],
     [
-      "shows the host of the window's page, from each navigation",
+      "shows the host of the window's page, from each navigation, its end kept when it is too long",
       'host label',
       [
         'before its first page: about:blank',
         'on its first page: pay.example',
         'after a link: accounts.portal.example.com.verify.other.example',
         'one line: true',
+        'in room for 17 characters: …fy.other.example',
         `screen: [React Native's root, ${page('accounts.portal.example.com.verify.other.example')}]`,
         'web views alive: 1',
         'misuses: []\n',
@@ -191,6 +192,12 @@ describe('The window host, run on the JVM', () => {
       'a host label not updated on navigation',
       { file: WINDOW_HOST, from: 'host.setText(hostOf(url));', to: '' },
       'on its first page: about:blank',
+    ],
+    [
+      'host label',
+      'a host label cut at its end',
+      { file: WINDOW_HOST, from: 'host.setEllipsize(TextUtils.TruncateAt.START);', to: '' },
+      'in room for 17 characters: accounts.portal.e',
     ],
     [
       "Close's size",

@@ -450,6 +450,9 @@ public final class WindowHostCheck {
                 navigate(window, "https://accounts.portal.example.com.verify.other.example/login", true);
                 print("after a link", label.getText());
                 print("one line", label.getMaxLines() == 1);
+                // About what a 412 dp phone leaves the label at 200 % text, where Close grows to
+                // about 112 dp; whatever the room, only the start of the host is lost.
+                print("in room for 17 characters", shown(label, 17));
                 printState();
                 break;
             }
