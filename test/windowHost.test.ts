@@ -142,6 +142,25 @@ describe('The window host, run on the JVM', () => {
       ].join('\n'),
     ],
     [
+      "says the window's host for 4 s over its full screen, and drops it with full screen",
+      'full screen',
+      [
+        `full screen: [React Native's root, ${page('video.example')}, row[the video], text "video.example"]`,
+        'pane title: Full screen: video.example',
+        `3,999 ms later: [React Native's root, ${page('video.example')}, row[the video], text "video.example"]`,
+        `4,000 ms later: [React Native's root, ${page('video.example')}, row[the video]]`,
+        'Back: taken by the window',
+        'the page: [left full screen]',
+        `after Back: [React Native's root, ${page('video.example')}]`,
+        'focus: window 1',
+        'full screen again, then Back at once: taken by the window',
+        'the page: [left full screen]',
+        `screen: [React Native's root, ${page('video.example')}]`,
+        'web views alive: 1',
+        'misuses: []\n',
+      ].join('\n'),
+    ],
+    [
       "takes the Back key through the window's history, then closes it; the back callback only while a window is open",
       'Back',
       [
@@ -238,6 +257,16 @@ describe('The window host, run on the JVM', () => {
         to: '} catch (android.content.ActivityNotFoundException e) {',
       },
       'java.lang.SecurityException: Permission Denial: starting Intent { act=android.intent.action.VIEW dat=tg://resolve?domain=support }',
+    ],
+    [
+      'full screen',
+      'full screen with nothing to say whose page it is',
+      {
+        file: WINDOW_HOST,
+        from: 'content.addView(notice, new FrameLayout.LayoutParams(WRAP, WRAP, Gravity.TOP | Gravity.CENTER_HORIZONTAL));',
+        to: '',
+      },
+      `full screen: [React Native's root, ${page('video.example')}, row[the video]]`,
     ],
   ])(
     'sees "%s" fail with %s',

@@ -514,12 +514,20 @@ public final class WindowHostCheck {
                 navigate(window, "https://video.example/watch", true);
                 List<String> callback = fullScreen(window);
                 print("full screen", screen());
+                print("pane title", ViewCompat.getAccessibilityPaneTitle(content.getChildAt(2)));
                 MainThread.advance(3_999);
                 print("3,999 ms later", screen());
                 MainThread.advance(1);
                 print("4,000 ms later", screen());
                 print("Back", backKey());
-                print("the page's callback", callback);
+                print("the page", callback);
+                MainThread.runUntilIdle();
+                print("after Back", screen());
+                print("focus", describe(content.findFocus()));
+                List<String> again = fullScreen(window);
+                print("full screen again, then Back at once", backKey());
+                MainThread.advance(4_000);
+                print("the page", again);
                 printState();
                 break;
             }
