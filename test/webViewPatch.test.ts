@@ -129,7 +129,7 @@ describe('The installed web view library', () => {
     [
       'takes Back before React Native does, by key and by back callback, only while a window is open',
       'RNCWindowHost.java',
-      /(?=[\s\S]*event\.getKeyCode\(\) != KeyEvent\.KEYCODE_BACK)(?=[\s\S]*handleOnBackPressed\(\) \{\s+windows\.back\(\);)(?=[\s\S]*back\.setEnabled\(top != null\);)/,
+      /(?=[\s\S]*event\.getKeyCode\(\) != KeyEvent\.KEYCODE_BACK)(?=[\s\S]*handleOnBackPressed\(\) \{\s+windows\.back\(\);)(?=[\s\S]*holdBack\(top != null\);)/,
     ],
     [
       "hides from TalkBack the content's views beneath the top window, and names the window for it",

@@ -161,6 +161,18 @@ describe('The window host, run on the JVM', () => {
       ].join('\n'),
     ],
     [
+      "lets the activity hold the back callback only while a window is open, so not past the portal's end",
+      'back callback released with the portal',
+      [
+        'before a window: 0',
+        'a window open: 1',
+        'closed: 0',
+        'three windows open: 1',
+        'the portal destroyed: 0',
+        closed,
+      ].join('\n'),
+    ],
+    [
       "takes the Back key through the window's history, then closes it; the back callback only while a window is open",
       'Back',
       [
@@ -267,6 +279,16 @@ describe('The window host, run on the JVM', () => {
         to: '',
       },
       `full screen: [React Native's root, ${page('video.example')}, row[the video]]`,
+    ],
+    [
+      'back callback released with the portal',
+      'a back callback left in the dispatcher once added',
+      {
+        file: WINDOW_HOST,
+        from: 'if (!windowOpen || backOwner != backHolder) {',
+        to: 'if (backOwner != backHolder) {',
+      },
+      'the portal destroyed: 1',
     ],
   ])(
     'sees "%s" fail with %s',

@@ -414,6 +414,10 @@ public final class WindowHostCheck {
         print("TalkBack's focus", describe(accessibilityFocus(content)));
     }
 
+    /**
+     * The back callbacks the activity holds: a callback added with the activity as its owner is
+     * one of its lifecycle's observers until it is removed (LifecycleOnBackPressedCancellable).
+     */
     private int callbacksHeld() {
         return ((LifecycleRegistry) activity.getLifecycle()).getObserverCount();
     }
@@ -556,6 +560,12 @@ public final class WindowHostCheck {
                 open(portal, true);
                 MainThread.runUntilIdle();
                 print("a window open", callbacksHeld());
+                closeControl().performClick();
+                print("closed", callbacksHeld());
+                open(portal, true);
+                open(open(portal, true), true);
+                MainThread.runUntilIdle();
+                print("three windows open", callbacksHeld());
                 dropPortal();
                 MainThread.runUntilIdle();
                 print("the portal destroyed", callbacksHeld());
