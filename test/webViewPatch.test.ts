@@ -134,7 +134,7 @@ describe('The installed web view library', () => {
     [
       "hides from TalkBack the content's views beneath the top window, and names the window for it",
       'RNCWindowHost.java',
-      /(?=[\s\S]*new TopWindowAccessibility<>\(\s*View::getImportantForAccessibility, View::setImportantForAccessibility,\s*View\.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS\);)(?=[\s\S]*public void topChanged\(@Nullable WebView top\) \{[^}]*if \(content != null\) \{\s+accessibility\.update\(childrenOf\(content\), top == null \? null : \(View\) top\.getParent\(\)\);)(?=[\s\S]*for \(int i = 0; i < group\.getChildCount\(\); i\+\+\) \{\s+children\.add\(group\.getChildAt\(i\)\);)(?=[\s\S]*ViewCompat\.setAccessibilityPaneTitle\(frame, "Window"\);)/,
+      /(?=[\s\S]*new TopWindowAccessibility<>\(\s*View::getImportantForAccessibility, View::setImportantForAccessibility,\s*View\.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS\);)(?=[\s\S]*public void topChanged\(@Nullable WebView top\) \{[^}]*if \(content != null\) \{\s+accessibility\.update\(childrenOf\(content\), top == null \? null : \(View\) top\.getParent\(\)\);)(?=[\s\S]*for \(int i = 0; i < group\.getChildCount\(\); i\+\+\) \{\s+children\.add\(group\.getChildAt\(i\)\);)(?=[\s\S]*ViewCompat\.setAccessibilityPaneTitle\(\(View\) frame, host == null \|\| host\.isEmpty\(\) \? "Window" : "Window: " \+ host\);)/,
     ],
   ])('%s', (_what, file, pattern) => {
     expect(installed(file)).toMatch(pattern);

@@ -173,6 +173,26 @@ describe('The window host, run on the JVM', () => {
       ].join('\n'),
     ],
     [
+      'lets TalkBack stop on the host, Close and the page of the top window only, names the window by its host, and gives the focus back to the page beneath when a window closes',
+      'TalkBack',
+      [
+        'pane title: Window',
+        'pane title on its page: Window: pay.example',
+        'stops: [text "pay.example", button "Close", window 1]',
+        'a touch beside the page taken: true',
+        'focus: window 1',
+        "TalkBack's focus: nothing",
+        'stops with a second window over it: [text "pay.example", button "Close", window 2]',
+        'stops once the second closed: [text "pay.example", button "Close", window 1]',
+        'focus: window 1',
+        "TalkBack's focus: window 1",
+        'stops once the first closed: [portal]',
+        'focus: portal',
+        "TalkBack's focus: portal",
+        closed,
+      ].join('\n'),
+    ],
+    [
       "takes the Back key through the window's history, then closes it; the back callback only while a window is open",
       'Back',
       [
@@ -221,7 +241,11 @@ describe('The window host, run on the JVM', () => {
     [
       'host label',
       'a host label not updated on navigation',
-      { file: WINDOW_HOST, from: 'host.setText(hostOf(url));', to: '' },
+      {
+        file: WINDOW_HOST,
+        from: 'boolean isReload) {\n            showHost(view, url);',
+        to: 'boolean isReload) {',
+      },
       'on its first page: about:blank',
     ],
     [
@@ -289,6 +313,42 @@ describe('The window host, run on the JVM', () => {
         to: 'if (backOwner != backHolder) {',
       },
       'the portal destroyed: 1',
+    ],
+    [
+      'TalkBack',
+      'a clickable window frame, a stop that does nothing',
+      {
+        file: WINDOW_HOST,
+        from: 'frame.setBackgroundColor(Color.WHITE);',
+        to: 'frame.setBackgroundColor(Color.WHITE);\n        frame.setClickable(true);',
+      },
+      'stops: [column[row[text "pay.example", button "Close"], window 1], button "Close", window 1]',
+    ],
+    [
+      'TalkBack',
+      'a pane title that never names the host',
+      { file: WINDOW_HOST, from: '"Window: " + host', to: '"Window"' },
+      'pane title on its page: Window\n',
+    ],
+    [
+      'TalkBack',
+      "TalkBack's focus left with the closed frame",
+      {
+        file: WINDOW_HOST,
+        from: 'page.performAccessibilityAction(AccessibilityNodeInfo.ACTION_ACCESSIBILITY_FOCUS, null);',
+        to: '',
+      },
+      "stops once the first closed: [portal]\nfocus: portal\nTalkBack's focus: nothing",
+    ],
+    [
+      'TalkBack',
+      'no focus for the page once the last window closed',
+      {
+        file: WINDOW_HOST,
+        from: 'WebView page = top != null ? top : portal;\n        page.requestFocus();',
+        to: 'WebView page = top != null ? top : portal;\n        if (top != null) page.requestFocus();',
+      },
+      'stops once the first closed: [portal]\nfocus: nothing',
     ],
   ])(
     'sees "%s" fail with %s',

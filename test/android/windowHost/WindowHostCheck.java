@@ -582,10 +582,18 @@ public final class WindowHostCheck {
                 print("stops", talkBackStops());
                 print("a touch beside the page taken", frame.onTouchEvent(MotionEvent.obtain(0, 0, MotionEvent.ACTION_DOWN, 1, 1, 0)));
                 printFocus();
+                WebView over = open(window, true);
+                MainThread.runUntilIdle();
+                navigate(over, "https://pay.example/3ds", true);
+                print("stops with a second window over it", talkBackStops());
+                pageCloses(over);
+                MainThread.runUntilIdle();
+                print("stops once the second closed", talkBackStops());
+                printFocus();
                 // A double tap on the focused Close: TalkBack's click action.
                 closeControl().performAccessibilityAction(AccessibilityNodeInfo.ACTION_CLICK, null);
                 MainThread.runUntilIdle();
-                print("stops once it closed", talkBackStops());
+                print("stops once the first closed", talkBackStops());
                 printFocus();
                 printState();
                 break;
