@@ -30,23 +30,62 @@ function libraryFile(specifier) {
 
 const ROOT = resolve(__dirname, '..');
 
-// The slip as an editor shows it: where it is, what is wrong, and the line with a mark under it.
+// The last token that ends before `position`, comments and spaces skipped: where the code before a
+// slip ends, which may be lines above it.
+function tokenBefore(source, position) {
+  const scanner = ts.createScanner(
+    ts.ScriptTarget.Latest,
+    true,
+    ts.LanguageVariant.Standard,
+    source,
+  );
+  let before;
+  for (let kind = scanner.scan(); kind !== ts.SyntaxKind.EndOfFileToken; kind = scanner.scan()) {
+    if (scanner.getTokenStart() >= position) break;
+    before = { kind, start: scanner.getTokenStart(), end: scanner.getTokenEnd() };
+  }
+  return before;
+}
+
+// A text in single quotes that an apostrophe ended early, such as 'Acme's Portal': the compiler
+// sees 'Acme' and then a stray word. What the writer meant runs to the line's last quote.
+function apostropheHint(source, slipAt, before) {
+  if (before?.kind !== ts.SyntaxKind.StringLiteral || before.end !== slipAt) return undefined;
+  if (source[before.start] !== "'" || !/[\p{L}\p{N}_$]/u.test(source[slipAt] ?? '')) {
+    return undefined;
+  }
+  const lineEnd = source.indexOf('\n', slipAt);
+  const rest = source.slice(slipAt, lineEnd === -1 ? undefined : lineEnd);
+  const meant =
+    source.slice(before.start + 1, before.end - 1) + "'" + rest.slice(0, rest.lastIndexOf("'"));
+  const example = rest.includes("'") && !meant.includes('"') ? ` ("${meant}")` : '';
+  return (
+    `An apostrophe ends a text in single quotes: write it in double quotes${example}, ` +
+    'or use the typographic apostrophe (’)'
+  );
+}
+
+// The slip as an editor shows it: where it is, what is wrong, the lines up to it and a mark under
+// it. A missing comma is found only at the next value's first word, past any comment between:
+// the lines shown start at the one where the code before it ends.
 function describeSlip(file, source, diagnostic) {
   const where = relative(ROOT, file);
   const message = ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n');
   if (diagnostic.start === undefined) return `${where}: ${message}`;
-  const before = source.slice(0, diagnostic.start);
-  const line = before.split('\n').length - 1;
-  const character = diagnostic.start - (before.lastIndexOf('\n') + 1);
+  const lineOf = (position) => source.slice(0, position).split('\n').length - 1;
+  const line = lineOf(diagnostic.start);
+  const character = diagnostic.start - (source.lastIndexOf('\n', diagnostic.start - 1) + 1);
+  const before = tokenBefore(source, diagnostic.start);
+  const first = Math.max(0, Math.min(line - 1, before ? lineOf(before.end) : line));
   const lines = source.split(/\r?\n/);
   const width = String(line + 1).length;
   const shown = (at) => `${String(at + 1).padStart(width)} | ${lines[at]}`;
-  // The line before too: a missing comma is found only at the next line's first word.
+  const hint = apostropheHint(source, diagnostic.start, before);
   return [
     `${where}:${line + 1}:${character + 1}: ${message}`,
-    ...(line > 0 ? [shown(line - 1)] : []),
-    shown(line),
+    ...lines.slice(first, line + 1).map((_text, index) => shown(first + index)),
     `${' '.repeat(width)} | ${(lines[line] ?? '').slice(0, character).replace(/[^\t]/g, ' ')}^`,
+    ...(hint ? [hint] : []),
   ].join('\n');
 }
 

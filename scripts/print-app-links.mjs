@@ -74,8 +74,10 @@ function main() {
       `No signing key to name: set ${NAMES.join(', ')} in ~/.gradle/gradle.properties for the ` +
         `upload key (see ${SIGNING}), or give the SHA-256 fingerprint of each key that ` +
         'signs the app with --fingerprint: npm run app-links -- --fingerprint AB:CD:… ' +
-        "(Play App Signing's key is in Play Console, App integrity; EAS's in `eas credentials`), " +
-        'or --debug-key for a build signed with the public debug key (the e2e-test build)',
+        '(EAS makes its key at the first cloud build, and `eas credentials -p android` shows it ' +
+        "then; Play App Signing's is in Play Console, App integrity, after the first upload), " +
+        'or --debug-key for a build signed with the public debug key (the e2e-test build). ' +
+        'The order of the steps: docs/app-links.md#turn-them-on',
     );
   }
   console.log(JSON.stringify(assetLinks(resolved.androidPackage, fingerprints), null, 2));

@@ -195,7 +195,7 @@ describe('"Remove animations"', () => {
     await pressBack();
     await advance(3_990);
     expect(exitNoticeShown()).toBe(true);
-    await advance(60);
+    await advance(270);
     await pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });

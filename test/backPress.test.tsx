@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { AppRoot } from '../app/main';
+import { PAGE_FILE_LIMIT_BYTES } from '../app/pageFiles';
 import { settings } from '../app/settings';
 import {
   advance,
@@ -73,19 +74,19 @@ describe('Back on the main screen', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  // Paper's notice enters over 200 ms, stays four seconds, exits over 100 ms; under test its
-  // entrance takes a few frames, so the boundaries below hold on a device and here alike.
-  it('shows the notice for four seconds, then takes it away', async () => {
+  // Paper's notice fades in over 200 ms, stays four seconds from then, and fades out over
+  // 100 ms (each a frame or so longer, as the device's animated driver plays them).
+  it('shows the notice for four seconds once it has appeared, then takes it away', async () => {
     await startOnline();
     await pressBack();
-    await advance(3_999);
+    await advance(4_200);
     expect(exitNoticeShown()).toBe(true);
-    await advance(401);
+    await advance(200);
     expect(exitNoticeShown()).toBe(false);
   });
 
   it.each([
-    ['during its exit animation closes the app', 4_050, true],
+    ['during its exit animation closes the app', 4_260, true],
     ['once it has fully closed shows the notice again', 4_400, false],
   ])('a second press %s', async (_, pressAt, closes) => {
     await startOnline();
@@ -146,12 +147,29 @@ describe('Back on the main screen', () => {
 
 describe('The exit guard, against what the page causes', () => {
   const failure = 'This file could not be saved';
+  const tooLarge = 'This file is too large to save from the app';
   const noticeShown = (text: string) => screen.queryByText(text) !== null;
+  const fromStartPage = { origin: new URL(settings.startPageUrl).origin };
   // A page that could not read a file it offered: the app answers with a failure notice.
   const pageFails = (browser: FakeBrowser) =>
-    browser.postMessage(JSON.stringify({ pageFile: { kind: 'unreadable', id: 'file-1' } }), {
-      origin: new URL(settings.startPageUrl).origin,
-    });
+    browser.postMessage(
+      JSON.stringify({ pageFile: { kind: 'unreadable', id: 'file-1' } }),
+      fromStartPage,
+    );
+  // A page offering a file over the limit: the app refuses it with a notice of its own.
+  const pageOffersTooMuch = (browser: FakeBrowser) =>
+    browser.postMessage(
+      JSON.stringify({
+        pageFile: {
+          kind: 'offer',
+          id: 'file-2',
+          name: 'big.zip',
+          mimeType: 'application/zip',
+          size: PAGE_FILE_LIMIT_BYTES + 1,
+        },
+      }),
+      fromStartPage,
+    );
 
   it('keeps its notice and its guard while the page raises notices; a second press exits', async () => {
     await startOnline();
@@ -199,6 +217,62 @@ describe('The exit guard, against what the page causes', () => {
     await pressBack();
     expect(exitApp).not.toHaveBeenCalled();
     expect(exitNoticeShown()).toBe(true);
+  });
+
+  it("shows at once over a page's notice that is fading out, for its full time", async () => {
+    await startOnline();
+    await fromWebView(pageFails);
+    // The page's notice has had its 4 s (from the end of its 200 ms entrance) and fades out.
+    await advance(4_260);
+    expect(noticeShown(failure)).toBe(true);
+    await pressBack();
+    expect(exitNoticeShown()).toBe(true);
+    // The page's notice ending its fade takes nothing with it.
+    await advance(1_000);
+    expect(exitNoticeShown()).toBe(true);
+    await advance(3_000);
+    await advance(400);
+    expect(exitNoticeShown()).toBe(false);
+    // It had had its time: it does not come back.
+    expect(noticeShown(failure)).toBe(false);
+    // And the guard is down again: Back warns once more instead of closing the app.
+    await pressBack();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(exitNoticeShown()).toBe(true);
+  });
+
+  it("shows a page's notice it displaced once after it, when the page raised it twice", async () => {
+    await startOnline();
+    // Once on screen, and once more waiting behind it.
+    await fromWebView((browser) => {
+      pageFails(browser);
+      pageFails(browser);
+    });
+    await advance(1_000);
+    await pressBack();
+    await advance(4_000);
+    await advance(400);
+    expect(noticeShown(failure)).toBe(true);
+    await advance(4_000);
+    await advance(400);
+    expect(noticeShown(failure)).toBe(false);
+    await advance(5_000);
+    expect(noticeShown(failure)).toBe(false);
+  });
+
+  it("shows the page's waiting notices in the order it raised them", async () => {
+    await startOnline();
+    await pressBack();
+    await fromWebView(pageFails);
+    await fromWebView(pageOffersTooMuch);
+    await advance(4_000);
+    await advance(400);
+    expect(noticeShown(failure)).toBe(true);
+    expect(noticeShown(tooLarge)).toBe(false);
+    await advance(4_000);
+    await advance(400);
+    expect(noticeShown(failure)).toBe(false);
+    expect(noticeShown(tooLarge)).toBe(true);
   });
 });
 

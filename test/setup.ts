@@ -2,6 +2,7 @@
 import 'expo-modules-core';
 
 import { accessibility } from './android/accessibilityFake';
+import { animations } from './android/animatedFake';
 import { appLifecycle } from './android/appStateFake';
 import { device } from './android/device';
 import { launchScreen, nativeLaunchScreenModule } from './android/launchScreenFake';
@@ -85,6 +86,10 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
   sendAccessibilityEvent: jest.requireActual('./android/accessibilityFake').sendAccessibilityEvent,
 }));
+jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('./android/animatedFake').nativeAnimatedModule,
+}));
 jest.mock('react-native/Libraries/AppState/AppState', () =>
   jest.requireActual('react-native/Libraries/AppState/AppState'),
 );
@@ -139,6 +144,7 @@ beforeEach(() => {
   sharing.reset();
   launchScreen.reset();
   accessibility.reset();
+  animations.reset();
   appLifecycle.reset();
   fileSystem.__resetMockFileSystem();
 });
