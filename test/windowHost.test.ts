@@ -326,6 +326,16 @@ describe('The window host, run on the JVM', () => {
     ],
     [
       'TalkBack',
+      'a window frame that lets the touches beside its page through to the views beneath',
+      {
+        file: WINDOW_HOST,
+        from: 'public boolean onTouchEvent(MotionEvent event) {\n            return true;',
+        to: 'public boolean onTouchEvent(MotionEvent event) {\n            return super.onTouchEvent(event);',
+      },
+      'a touch beside the page taken: false',
+    ],
+    [
+      'TalkBack',
       'a pane title that never names the host',
       { file: WINDOW_HOST, from: '"Window: " + host', to: '"Window"' },
       'pane title on its page: Window\n',
