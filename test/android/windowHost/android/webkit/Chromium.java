@@ -1,11 +1,10 @@
 // Plays Chromium's WebView package behind the WebView stand-in: the provider WebView hands each
 // call to, as WebViewChromium, AwContents and WebViewContentsClientAdapter answer the calls the
 // window host makes. It keeps the clients and the download listener an app sets (Chromium calls
-// them; a test playing the page reads them here), settings with AwSettings' defaults, and makes
-// the view focusable and clickable as AwContents makes its container view. What the page itself
-// does (its history, destroy, the popup's hand-over) is the Page a test gives each view. It sits
-// in android.webkit because what it implements (WebViewProvider, WebViewFactory) is hidden from
-// apps there, as on a phone.
+// them; a test playing the page reads them here) and settings with AwSettings' defaults. What
+// the page itself does (its history, destroy, the popup's hand-over) is the Page a test gives
+// each view. It sits in android.webkit because what it implements (WebViewProvider,
+// WebViewFactory) is hidden from apps there, as on a phone.
 package android.webkit;
 
 import java.util.Map;
@@ -73,15 +72,13 @@ public final class Chromium implements WebViewProvider {
     private WebChromeClient webChromeClient;
     private DownloadListener downloadListener;
 
-    private Chromium(WebView view, Page page) {
+    private Chromium(Page page) {
         this.page = page;
-        view.setFocusableInTouchMode(true);
-        view.setClickable(true);
     }
 
     /** From now on each new WebView gets a Chromium whose page is pageFor's. */
     public static void install(Function<WebView, Page> pageFor) {
-        WebViewFactory.sMaker = view -> new Chromium(view, pageFor.apply(view));
+        WebViewFactory.sMaker = view -> new Chromium(pageFor.apply(view));
     }
 
     /** The Chromium behind view. */

@@ -3,7 +3,8 @@
 // package's factory makes for the view (Chromium's WebViewChromium on a phone). Both are hidden
 // from apps (@SystemApi), package-private here; a JVM test installs its own Chromium through
 // WebViewFactory. With none installed the constructor throws, as on a phone without a WebView
-// package. WebViewTransport keeps the view an app hands it, for the message Chromium sent.
+// package. WebViewTransport keeps the view an app hands it, for the message Chromium sent. The
+// view is focusable, in touch mode too, as the Widget.WebView style makes it.
 package android.webkit;
 
 import android.content.Context;
@@ -28,6 +29,9 @@ public class WebView extends ViewGroup {
 
     public WebView(Context context) {
         super(context);
+        // As its theme style (Widget.WebView) makes it.
+        setFocusable(true);
+        setFocusableInTouchMode(true);
         WebViewFactory.Maker maker = WebViewFactory.sMaker;
         if (maker == null) {
             throw new AndroidRuntimeException(new IllegalStateException("No WebView installed"));
