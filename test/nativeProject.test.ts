@@ -1,6 +1,7 @@
+import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
@@ -10,6 +11,7 @@ import { brand } from '../brand/brand';
 import type { Brand } from '../brand/brandRules';
 import { brandImages, drawBrandImages, staleBrandImages } from '../scripts/brandImages';
 import { compileJava, compileKotlin, filesUnder, STAND_INS } from './android/compileAndroid';
+import { MODULE, MODULE_SOURCES } from './android/webViewWindowsModule';
 import {
   copyProject,
   filesOf,
@@ -224,23 +226,8 @@ describe('The prebuilt Android project', () => {
     expect(schemes).toEqual(expect.arrayContaining(['tel', 'whatsapp', 'tg', 'telegram']));
   });
 
-  it("names the app's hand-off schemes to the web view's windows, under the name the library reads", () => {
-    const host = readFileSync(
-      join(
-        root,
-        'node_modules',
-        'react-native-webview',
-        'android',
-        'src',
-        'main',
-        'java',
-        'com',
-        'reactnativecommunity',
-        'webview',
-        'RNCWindowHost.java',
-      ),
-      'utf8',
-    );
+  it("names the app's hand-off schemes to the web view's windows, under the name the module reads", () => {
+    const host = readFileSync(join(MODULE_SOURCES, 'WindowHost.java'), 'utf8');
     const HAND_OFF_SCHEMES = /HAND_OFF_SCHEMES = "([^"]+)";/.exec(host)?.[1];
     expect(HAND_OFF_SCHEMES).toBeDefined();
     const entry = (application['meta-data'] ?? []).find(
@@ -479,6 +466,105 @@ describe('The prebuilt Android project', () => {
     ]) {
       expect(activity).toContain(`\nimport ${name}\n`);
     }
+  });
+
+  describe("takes in the app's own native module for windows and captured files", () => {
+    // No Gradle runs here. The prebuilt settings hand the Expo modules to Expo's settings plugin,
+    // which includes, as a Gradle project, each project of what this command prints, run from the
+    // settings' folder (SettingsManager.kt, AutolinkingCommandBuilder.kt in
+    // expo-modules-autolinking/android/expo-gradle-plugin); the app's generatePackagesList task
+    // writes each project's packages into ExpoModulesPackageList (GeneratePackagesListTask.kt),
+    // which ExpoModulesPackage reads when the application starts.
+    interface Resolved {
+      modules: {
+        packageName: string;
+        projects?: { name: string; sourceDir: string; packages: string[]; publication?: object }[];
+      }[];
+    }
+    const autolinking = (cwd: string, command: string) =>
+      new Promise<string>((resolve, reject) => {
+        execFile(
+          process.execPath,
+          [
+            '--no-warnings',
+            '--eval',
+            "require('expo/bin/autolinking')",
+            'expo-modules-autolinking',
+            command,
+            '--platform',
+            'android',
+            '--json',
+          ],
+          { cwd, env: { ...process.env, EXPO_OFFLINE: '1' }, maxBuffer: 16 * 1024 * 1024 },
+          (error, stdout, stderr) => (error ? reject(new Error(stderr)) : resolve(stdout)),
+        );
+      });
+    const projectsOf = (resolved: Resolved) =>
+      resolved.modules.flatMap((module) => module.projects ?? []);
+    let resolved: Resolved;
+    beforeAll(async () => {
+      resolved = JSON.parse(await autolinking(join(copy.dir, 'android'), 'resolve')) as Resolved;
+    });
+
+    it('as a Gradle project of the prebuilt settings, built from its source against the web view library', async () => {
+      const settings = readText(copy, join('android', 'settings.gradle'));
+      expect(settings).toMatch(/^ {2}id\("expo-autolinking-settings"\)$/m);
+      expect(settings).toMatch(/^expoAutolinking\.useExpoModules\(\)$/m);
+      // The settings give the plugin no search paths or exclusions of their own.
+      expect(settings).not.toMatch(/expoAutolinking\.(searchPaths|exclude)/);
+      const project = projectsOf(resolved).find(({ name }) => name === basename(MODULE));
+      expect(project?.sourceDir).toBe(join(copy.dir, 'modules', basename(MODULE), 'android'));
+      // A project with a publication would come from a Maven repository, not its source.
+      expect(project?.publication).toBeUndefined();
+      // The library's Gradle project, which the module's build depends on, is React Native's
+      // own autolinking's, named after the package.
+      const gradle = readFileSync(join(MODULE, 'android', 'build.gradle'), 'utf8');
+      expect(gradle).toContain("implementation project(':react-native-webview')");
+      const config = JSON.parse(
+        await autolinking(join(copy.dir, 'android'), 'react-native-config'),
+      ) as {
+        dependencies: Record<string, { platforms: { android?: { sourceDir: string } } }>;
+      };
+      expect(config.dependencies['react-native-webview']?.platforms.android?.sourceDir).toBe(
+        join(root, 'node_modules', 'react-native-webview', 'android'),
+      );
+    });
+
+    it('in the package list the build generates, which starts with the application', () => {
+      const packages = projectsOf(resolved).flatMap((project) => project.packages);
+      expect(packages).toContain('expo.modules.webviewwindows.WebViewWindowsPackage');
+      const application = readText(
+        copy,
+        join(MAIN, 'java', ...brand.androidPackage.split('.'), 'MainApplication.kt'),
+      );
+      const onCreate = /\n {2}override fun onCreate\(\) \{\n[\s\S]*?\n {2}\}\n/.exec(
+        application,
+      )?.[0];
+      expect(onCreate).toContain(
+        '\n    ApplicationLifecycleDispatcher.onApplicationCreate(this)\n',
+      );
+    });
+
+    it('as `npx expo-modules-autolinking resolve --platform android` finds it', async () => {
+      const run = await new Promise<string>((resolve, reject) => {
+        execFile(
+          'npx',
+          ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+          {
+            cwd: copy.dir,
+            env: { ...process.env, EXPO_OFFLINE: '1' },
+            maxBuffer: 16 * 1024 * 1024,
+          },
+          (error, stdout, stderr) => (error ? reject(new Error(stderr)) : resolve(stdout)),
+        );
+      });
+      expect(projectsOf(JSON.parse(run) as Resolved)).toContainEqual(
+        expect.objectContaining({
+          name: basename(MODULE),
+          packages: ['expo.modules.webviewwindows.WebViewWindowsPackage'],
+        }),
+      );
+    });
   });
 
   describe("compiled with Kotlin's compiler against the stand-ins", () => {

@@ -34,6 +34,7 @@ const SOURCES = [
   'brand',
   'platform',
   'plugins',
+  'modules',
   'scripts',
 ];
 

@@ -11,7 +11,15 @@ import {
   STAND_INS,
 } from './android/compileAndroid';
 import { codegenConfig, generateAndroidCode } from './android/generateCodegen';
-import { LIBRARY, NEW_ARCH, PACKAGE, PATCHED_JAVA, SOURCES } from './android/webViewLibrary';
+import {
+  LIBRARY,
+  LIBRARY_JAVA as NEEDED_JAVA,
+  NEW_ARCH,
+  PACKAGE,
+  PATCHED_JAVA,
+  SOURCES,
+} from './android/webViewLibrary';
+import { MODULE_JAVA } from './android/webViewWindowsModule';
 
 const MANAGER = join(NEW_ARCH, 'RNCWebViewManager.java');
 const SPEC = 'RNCWebViewNativeComponent.ts';
@@ -23,11 +31,7 @@ const COMPONENT_CODE = join('java', 'com', 'facebook', 'react', 'viewmanagers');
 
 // What the view manager needs besides the stand-ins and the generated code: the library's own
 // classes, as the library ships them (patched), but for RNCWebViewManagerImpl's stand-in.
-const LIBRARY_JAVA = [
-  ...PATCHED_JAVA.map((file) => join(SOURCES, file)),
-  join(SOURCES, 'RNCBasicAuthCredential.java'),
-  join(NEW_ARCH, 'RNCWebViewModule.java'),
-];
+const LIBRARY_JAVA = [...PATCHED_JAVA.map((file) => join(SOURCES, file)), ...NEEDED_JAVA];
 const LIBRARY_KOTLIN = [
   join(SOURCES, 'RNCWebViewWrapper.kt'),
   join(SOURCES, 'RNCWebViewMessagingModule.kt'),
@@ -76,8 +80,13 @@ describe("The web view's view manager, compiled with the code codegen generates 
   }, 300_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+  // The app's module beside them, as its Gradle project is built against the same library.
   const compileManager = (manager: string, code: readonly string[], out: string) =>
-    compileJava([...JAVA_STAND_INS, ...LIBRARY_JAVA, manager, ...code], [kotlinClasses], out);
+    compileJava(
+      [...JAVA_STAND_INS, ...LIBRARY_JAVA, ...MODULE_JAVA, manager, ...code],
+      [kotlinClasses],
+      out,
+    );
 
   it('generates the interface and the delegate the manager implements and hands to React Native', () => {
     expect(generated.map((file) => file.slice(file.indexOf(COMPONENT_CODE)))).toEqual([

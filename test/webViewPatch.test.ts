@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 import {
   compileJava,
@@ -11,20 +11,100 @@ import {
 } from './android/compileAndroid';
 import { root } from './projectCopy';
 import {
+  changedCopy,
   compileLibraryKotlin,
   JAVA_STAND_INS,
   LIBRARY,
   LIBRARY_JAVA,
   PATCHED_JAVA,
-  sourceOf,
   SOURCES,
 } from './android/webViewLibrary';
+import { MODULE_JAVA } from './android/webViewWindowsModule';
 
 const PATCH = join(root, 'patches', 'react-native-webview+13.16.1.patch');
 
-const installed = (file: string) => readFileSync(join(SOURCES, file), 'utf8');
+/** Where each Java file a test reads or changes is, by name: the patched library's or the module's. */
+const JAVA_FILES = new Map<string, string>([
+  ...PATCHED_JAVA.map((file): [string, string] => [file, join(SOURCES, file)]),
+  ...LIBRARY_JAVA.map((path): [string, string] => [basename(path), path]),
+  ...MODULE_JAVA.map((path): [string, string] => [basename(path), path]),
+]);
+
+function pathOf(file: string): string {
+  const path = JAVA_FILES.get(file);
+  if (!path) throw new Error(`No Java file ${file} in the library or the module`);
+  return path;
+}
+
+const installed = (file: string) => readFileSync(pathOf(file), 'utf8');
+
+/**
+ * The installed file (the library's or the module's), or with `change` a copy of it in `dir`
+ * where `from` (which must be there) is replaced by `to`.
+ */
+function sourceOf(file: string, dir: string, change?: { from: string; to: string }): string {
+  return change ? changedCopy(pathOf(file), dir, change) : pathOf(file);
+}
+
+/** The text of `method` (its signature up to its closing brace) in a Java file's text. */
+function methodIn(text: string, signature: string): string {
+  const start = text.indexOf(`${signature} {\n`);
+  expect(start).toBeGreaterThanOrEqual(0);
+  const end = text.indexOf('\n    }\n', start);
+  return text.slice(start, end + '\n    }\n'.length);
+}
+
+// The guard of each hooked method: one line, or a block, that runs only with the module.
+const HOOK_GUARD =
+  /^ *if \((?:RNCWebView\.)?windowDelegate != null\) (?:[^{\n]*;|\{\n[^}]*\n *\})\n/gm;
+
+// Each method the hook passes through, with what it does upstream. Methods RNCWebView did not
+// override upstream call WebView's own.
+const HOOKED: [string, string, string | undefined][] = [
+  ['RNCWebView.java', 'public void loadUrl(String url)', 'super.loadUrl(url);'],
+  [
+    'RNCWebView.java',
+    'public void loadUrl(String url, Map<String, String> additionalHttpHeaders)',
+    'super.loadUrl(url, additionalHttpHeaders);',
+  ],
+  [
+    'RNCWebView.java',
+    'public void postUrl(String url, byte[] postData)',
+    'super.postUrl(url, postData);',
+  ],
+  [
+    'RNCWebView.java',
+    'public void loadDataWithBaseURL(@Nullable String baseUrl, String data, @Nullable String mimeType, @Nullable String encoding, @Nullable String historyUrl)',
+    'super.loadDataWithBaseURL(baseUrl, data, mimeType, encoding, historyUrl);',
+  ],
+  ['RNCWebView.java', 'public void reload()', 'super.reload();'],
+  ['RNCWebView.java', 'public void destroy()', undefined],
+  [
+    'RNCWebChromeClient.java',
+    'public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg)',
+    undefined,
+  ],
+  [
+    'RNCWebViewClient.java',
+    'public boolean onRenderProcessGone(WebView webView, RenderProcessGoneDetail detail)',
+    undefined,
+  ],
+];
 
 describe('The installed web view library', () => {
+  let upstream: string;
+  beforeAll(async () => {
+    // git refuses paths beyond a symbolic link, as a linked node_modules is in some CI caches
+    // and monorepos: the patched files are reversed in a copy of their own.
+    upstream = mkdtempSync(join(tmpdir(), 'portal-patched-'));
+    const paths = [...readFileSync(PATCH, 'utf8').matchAll(/^diff --git a\/(\S+) b\//gm)];
+    for (const [, path = ''] of paths) {
+      mkdirSync(dirname(join(upstream, path)), { recursive: true });
+      writeFileSync(join(upstream, path), readFileSync(join(root, path)));
+    }
+  });
+  afterAll(() => rmSync(upstream, { recursive: true, force: true }));
+
   it('is the version the patch was made for', () => {
     const { version } = JSON.parse(readFileSync(join(LIBRARY, 'package.json'), 'utf8')) as {
       version: string;
@@ -32,21 +112,29 @@ describe('The installed web view library', () => {
     expect(PATCH).toContain(`+${version}.patch`);
   });
 
-  it('carries every hunk of the patch', async () => {
-    // git refuses paths beyond a symbolic link, as a linked node_modules is in some CI caches
-    // and monorepos: the patched files are checked in a copy of their own.
-    const dir = mkdtempSync(join(tmpdir(), 'portal-patched-'));
-    try {
-      const paths = [...readFileSync(PATCH, 'utf8').matchAll(/^diff --git a\/(\S+) b\//gm)];
-      for (const [, path = ''] of paths) {
-        mkdirSync(dirname(join(dir, path)), { recursive: true });
-        writeFileSync(join(dir, path), readFileSync(join(root, path)));
-      }
-      // Reversing applies only where each hunk's lines are all there.
-      const run = await runTool('git', ['-C', dir, 'apply', '--check', '--reverse', PATCH]);
-      expect(run).toEqual({ code: 0, output: '' });
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
+  it('carries every hunk of the patch, and only changes to the files the library ships', async () => {
+    // Reversing applies only where each hunk's lines are all there.
+    const run = await runTool('git', ['-C', upstream, 'apply', '--check', '--reverse', PATCH]);
+    expect(run).toEqual({ code: 0, output: '' });
+    expect(readFileSync(PATCH, 'utf8')).not.toMatch(/^new file mode/m);
+  });
+
+  it("runs upstream's body unchanged in each hooked method while no module is registered", async () => {
+    expect(await runTool('git', ['-C', upstream, 'apply', '--reverse', PATCH])).toEqual({
+      code: 0,
+      output: '',
+    });
+    const library = join(upstream, 'node_modules', 'react-native-webview');
+    const before = (file: string) =>
+      readFileSync(join(library, SOURCES.slice(LIBRARY.length), file), 'utf8');
+    for (const [file, signature, upstreamBody] of HOOKED) {
+      const hooked = methodIn(installed(file), signature);
+      expect(hooked).toMatch(HOOK_GUARD);
+      const unhooked = hooked.replace(HOOK_GUARD, '');
+      const original = upstreamBody
+        ? `${signature} {\n        ${upstreamBody}\n    }\n`
+        : methodIn(before(file), signature);
+      expect(unhooked).toBe(original);
     }
   });
 
@@ -66,34 +154,47 @@ describe('The installed web view library', () => {
     );
   });
 
-  // The glue around PortalWindows: each line that connects a library class to it.
+  // The hook and the module's glue around PortalWindows: each line that connects a library
+  // class to it.
   it.each<[string, string, RegExp]>([
     [
-      'hands a page its window through the transport, with no event to JavaScript',
+      "asks the module for the portal's windows before upstream's hidden web view",
       'RNCWebChromeClient.java',
-      /public boolean onCreateWindow\(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg\) \{\s+(\/\/.*\s+)*return mWebView\.getWindowHost\(\)\.open\(view, isUserGesture, resultMsg\);\s+\}/,
+      /public boolean onCreateWindow\(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg\) \{\s+if \(RNCWebView\.windowDelegate != null\) \{\s+return RNCWebView\.windowDelegate\.onCreateWindow\(mWebView, view, isUserGesture, resultMsg\);/,
     ],
     [
       'sets the web view of the message Chromium passed and sends it',
-      'RNCWindowHost.java',
+      'WindowHost.java',
       /\(\(WebView\.WebViewTransport\) resultMsg\.obj\)\.setWebView\(child\);\s+resultMsg\.sendToTarget\(\);/,
     ],
-    ...['loadUrl', 'postUrl', 'loadDataWithBaseURL', 'reload', 'destroy'].map(
+    ...['loadUrl', 'postUrl', 'loadDataWithBaseURL', 'reload'].map(
       (method) =>
         [
-          `closes every window when JavaScript calls ${method} on the portal`,
+          `tells the module when JavaScript calls ${method} on the portal`,
           'RNCWebView.java',
-          new RegExp(`public void ${method}\\([^)]*\\) \\{\\s+closeWindows\\(\\);`),
+          new RegExp(
+            `public void ${method}\\([^)]*\\) \\{\\s+if \\(windowDelegate != null\\) windowDelegate\\.onPageReplaced\\(this\\);`,
+          ),
         ] as [string, string, RegExp],
     ),
     [
-      "closes every window when the portal's renderer dies",
+      'tells the module when the portal is destroyed',
+      'RNCWebView.java',
+      /public void destroy\(\) \{\s+if \(windowDelegate != null\) windowDelegate\.onDestroy\(this\);/,
+    ],
+    [
+      "tells the module when the portal's renderer dies",
       'RNCWebViewClient.java',
-      /if\(webView == null\)\{\s+return true;\s+\}\s+(\/\/.*\s+)*\(\(RNCWebView\) webView\)\.closeWindows\(\);/,
+      /if\(webView == null\)\{\s+return true;\s+\}\s+if \(RNCWebView\.windowDelegate != null\) \{\s+RNCWebView\.windowDelegate\.onRenderProcessGone\(\(RNCWebView\) webView\);/,
+    ],
+    [
+      "closes every window when the portal's page is replaced, its renderer dies or it is destroyed",
+      'WindowHosts.java',
+      /(?=[\s\S]*onPageReplaced\(RNCWebView portal\) \{\s+closeAll\(portal\);)(?=[\s\S]*onRenderProcessGone\(RNCWebView portal\) \{\s+closeAll\(portal\);)(?=[\s\S]*onDestroy\(RNCWebView portal\) \{\s+closeAll\(portal\);)(?=[\s\S]*host\.windows\.closeAll\(\);)/,
     ],
     [
       "closes every window when a window's renderer dies, and keeps the app alive",
-      'RNCWindowHost.java',
+      'WindowHost.java',
       /public boolean onRenderProcessGone\(WebView view, RenderProcessGoneDetail detail\) \{\s+windows\.closeAll\(\);\s+return true;/,
     ],
     [
@@ -103,53 +204,58 @@ describe('The installed web view library', () => {
     ],
     [
       "decides a window's links with its request's gesture",
-      'RNCWindowHost.java',
+      'WindowHost.java',
       /return windows\.shouldOverrideUrlLoading\(view, request\.getUrl\(\)\.toString\(\), request\.hasGesture\(\)\);/,
     ],
     [
       'refuses camera, microphone and location to a window',
-      'RNCWindowHost.java',
+      'WindowHost.java',
       /onPermissionRequest\(PermissionRequest request\) \{\s+request\.deny\(\);[\s\S]*callback\.invoke\(origin, false, false\);/,
     ],
     [
       "cancels a window's HTTP authentication and SSL errors",
-      'RNCWindowHost.java',
+      'WindowHost.java',
       /HttpAuthHandler handler, String host, String realm\) \{\s+handler\.cancel\(\);[\s\S]*SslError error\) \{\s+handler\.cancel\(\);/,
     ],
     [
       'gives a window no third-party cookies, no file or content access and the portal user agent',
-      'RNCWindowHost.java',
+      'WindowHost.java',
       /(?=[\s\S]*setAcceptThirdPartyCookies\(child, false\))(?=[\s\S]*setAllowFileAccess\(false\))(?=[\s\S]*setAllowContentAccess\(false\))(?=[\s\S]*settings\.setUserAgentString\(portalSettings\.getUserAgentString\(\)\))/,
     ],
     [
       "gives a window the library's downloads and file chooser",
-      'RNCWindowHost.java',
+      'WindowHost.java',
       /(?=[\s\S]*child\.setDownloadListener\(portal\.getDownloadListenerForWindows\(\)\))(?=[\s\S]*portalClient\.onShowFileChooser\(view, filePathCallback, fileChooserParams\))/,
     ],
     [
+      "keeps the library's download listener for the windows",
+      'RNCWebView.java',
+      /public void setDownloadListener\(@Nullable android\.webkit\.DownloadListener listener\) \{\s+super\.setDownloadListener\(listener\);\s+downloadListener = listener;/,
+    ],
+    [
       'takes Back before React Native does, by key and by back callback, only while a window is open',
-      'RNCWindowHost.java',
+      'WindowHost.java',
       /(?=[\s\S]*event\.getKeyCode\(\) != KeyEvent\.KEYCODE_BACK)(?=[\s\S]*handleOnBackPressed\(\) \{\s+windows\.back\(\);)(?=[\s\S]*holdBack\(top != null\);)/,
     ],
     [
       "hides from TalkBack the content's views beneath the top window, and names the window for it",
-      'RNCWindowHost.java',
+      'WindowHost.java',
       /(?=[\s\S]*new TopWindowAccessibility<>\(\s*View::getImportantForAccessibility, View::setImportantForAccessibility,\s*View\.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS\);)(?=[\s\S]*public void topChanged\(@Nullable WebView top\) \{[^}]*if \(content != null\) \{\s+accessibility\.update\(childrenOf\(content\), top == null \? null : \(View\) top\.getParent\(\)\);)(?=[\s\S]*for \(int i = 0; i < group\.getChildCount\(\); i\+\+\) \{\s+children\.add\(group\.getChildAt\(i\)\);)(?=[\s\S]*ViewCompat\.setAccessibilityPaneTitle\(\(View\) frame, host == null \|\| host\.isEmpty\(\) \? "Window" : "Window: " \+ host\);)/,
     ],
   ])('%s', (_what, file, pattern) => {
     expect(installed(file)).toMatch(pattern);
   });
 
-  it('loads no new window into the portal and sends no window event', () => {
-    for (const file of ['RNCWebChromeClient.java', 'RNCWebView.java', 'RNCWindowHost.java']) {
-      expect(installed(file)).not.toMatch(/TopOpenWindowEvent|targetUrl/);
+  it("sends no window event from the module's windows", () => {
+    for (const path of MODULE_JAVA) {
+      expect(readFileSync(path, 'utf8')).not.toMatch(/TopOpenWindowEvent|targetUrl/);
     }
   });
 });
 
 const PATCHED = PATCHED_JAVA;
 
-describe('The patched library Java, compiled against the stand-ins', () => {
+describe("The patched library Java and the app's module, compiled against the stand-ins", () => {
   let dir: string;
   let kotlinClasses: string;
   beforeAll(async () => {
@@ -159,15 +265,19 @@ describe('The patched library Java, compiled against the stand-ins', () => {
   }, 300_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  /** Compiles the patched files, with `change` applied to the text of one of them. */
+  /**
+   * Compiles the patched files and the module's (which its Gradle project builds against the
+   * patched library), with `change` applied to the text of one of them.
+   */
   async function compilePatched(
     out: string,
     change?: { file: string; from: string; to: string },
   ): Promise<ToolRun> {
-    const sources = PATCHED.map((file) =>
-      sourceOf(join(SOURCES, file), dir, file === change?.file ? change : undefined),
+    const files = [...PATCHED, ...[...LIBRARY_JAVA, ...MODULE_JAVA].map((path) => basename(path))];
+    const sources = files.map((file) =>
+      sourceOf(file, dir, file === change?.file ? change : undefined),
     );
-    return compileJava([...JAVA_STAND_INS, ...sources, ...LIBRARY_JAVA], [kotlinClasses], out);
+    return compileJava([...JAVA_STAND_INS, ...sources], [kotlinClasses], out);
   }
 
   it('compiles', async () => {
@@ -176,7 +286,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     expect(run.code).toBe(0);
   });
 
-  it.each([
+  it.each<[string, { file: string; from: string; to: string }, string, string?]>([
     [
       'a misspelt method',
       { file: 'RNCWebView.java', from: 'message.getType()', to: 'message.getKind()' },
@@ -193,13 +303,13 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     ],
     [
       'a missing import',
-      { file: 'RNCWindowHost.java', from: 'import androidx.core.view.ViewCompat;\n', to: '' },
+      { file: 'WindowHost.java', from: 'import androidx.core.view.ViewCompat;\n', to: '' },
       'cannot find symbol',
     ],
     [
       'a wrong override',
       {
-        file: 'RNCWindowHost.java',
+        file: 'WindowHost.java',
         from: 'onRenderProcessGone(WebView view, RenderProcessGoneDetail detail)',
         to: 'onRenderProcessGone(WebView view, Object detail)',
       },
@@ -208,7 +318,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     [
       'a request method Android lacks',
       {
-        file: 'RNCWindowHost.java',
+        file: 'WindowHost.java',
         from: 'request.hasGesture()',
         to: 'request.isUserGesture()',
       },
@@ -217,7 +327,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     [
       'a back callback without its abstract member',
       {
-        file: 'RNCWindowHost.java',
+        file: 'WindowHost.java',
         from: 'public void handleOnBackPressed() {',
         to: 'public void handleOnBack() {',
       },
@@ -226,7 +336,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     [
       'the message taken for its transport',
       {
-        file: 'RNCWindowHost.java',
+        file: 'WindowHost.java',
         from: '((WebView.WebViewTransport) resultMsg.obj)',
         to: '((WebView.WebViewTransport) resultMsg)',
       },
@@ -235,7 +345,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     [
       'a window client override with the wrong signature',
       {
-        file: 'RNCWindowHost.java',
+        file: 'WindowHost.java',
         from: 'public void onCloseWindow(WebView view)',
         to: 'public void onCloseWindow(View view)',
       },
@@ -244,11 +354,68 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     [
       'a call with the wrong arguments',
       {
-        file: 'RNCWebViewModuleImpl.java',
+        file: 'ApplicationStart.java',
         from: 'context.getExternalFilesDir(null)',
         to: 'context.getExternalFilesDir()',
       },
       'cannot be applied to given types',
+    ],
+    // The hook between the library and the module, broken on either side.
+    [
+      'a hook method the module does not implement',
+      {
+        file: 'RNCWebView.java',
+        from: 'void onPageReplaced(RNCWebView portal);',
+        to: 'void onPageReplaced(RNCWebView portal, String url);',
+      },
+      'WindowHosts is not abstract and does not override abstract method onPageReplaced(RNCWebView,String) in WindowDelegate',
+      'WindowHosts.java',
+    ],
+    [
+      'a hook called with the wrong arguments',
+      {
+        file: 'RNCWebChromeClient.java',
+        from: 'RNCWebView.windowDelegate.onCreateWindow(mWebView, view, isUserGesture, resultMsg)',
+        to: 'RNCWebView.windowDelegate.onCreateWindow(view, isUserGesture, resultMsg)',
+      },
+      'cannot be applied to given types',
+    ],
+    [
+      'a library member the module needs, hidden from it',
+      {
+        file: 'RNCWebView.java',
+        from: 'public @Nullable android.webkit.DownloadListener getDownloadListenerForWindows()',
+        to: '@Nullable android.webkit.DownloadListener getDownloadListenerForWindows()',
+      },
+      'getDownloadListenerForWindows() is not public in RNCWebView; cannot be accessed from outside package',
+      'WindowHost.java',
+    ],
+    [
+      'a module hook with the wrong signature',
+      {
+        file: 'WindowHosts.java',
+        from: 'public boolean onCreateWindow(RNCWebView portal, WebView opener, boolean isUserGesture, Message resultMsg)',
+        to: 'public boolean onCreateWindow(RNCWebView portal, WebView opener, Message resultMsg)',
+      },
+      'method does not override or implement a method from a supertype',
+    ],
+    [
+      'a package whose listeners Expo never asks for',
+      {
+        file: 'WebViewWindowsPackage.java',
+        from: 'createApplicationLifecycleListeners(Context context)',
+        to: 'createApplicationLifecycleListeners(android.app.Application context)',
+      },
+      'method does not override or implement a method from a supertype',
+    ],
+    [
+      'a start Expo never calls',
+      {
+        file: 'ApplicationStart.java',
+        from: 'public void onCreate(Application application)',
+        to: 'public void onCreate(Context application)',
+      },
+      'method does not override or implement a method from a supertype',
     ],
     [
       'a plain type error',
@@ -351,7 +518,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     [
       'a JDK-only import (javax.swing)',
       {
-        file: 'RNCWindowHost.java',
+        file: 'WindowHost.java',
         from: 'import android.os.Looper;\n',
         to: 'import android.os.Looper;\nimport javax.swing.SwingUtilities;\n',
       },
@@ -360,7 +527,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     [
       'an API 26 call outside an SDK check',
       {
-        file: 'RNCWindowHost.java',
+        file: 'WindowHost.java',
         from: 'public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {\n',
         to: 'public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {\n            super.onRenderProcessGone(view, null);\n',
       },
@@ -369,7 +536,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     [
       'an API 26 override calling its super without @TargetApi',
       {
-        file: 'RNCWindowHost.java',
+        file: 'WindowHost.java',
         from: 'public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {\n            windows.closeAll();\n            return true;',
         to: 'public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {\n            windows.closeAll();\n            return super.onRenderProcessGone(view, detail) || true;',
       },
@@ -378,17 +545,17 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     [
       'a call on an API 26 class outside an SDK check',
       {
-        file: 'RNCWindowHost.java',
+        file: 'WindowHost.java',
         from: 'public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {\n',
         to: 'public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {\n            RenderProcessGoneDetail gone = null;\n            if (gone.didCrash()) return;\n',
       },
       'Call requires API level 26 (current min is 24): RenderProcessGoneDetail.didCrash',
     ],
-  ])('fails on %s', async (_what, change, diagnostic) => {
+  ])('fails on %s', async (_what, change, diagnostic, reportedIn: string = change.file) => {
     const run = await compilePatched(join(dir, 'broken'), change);
     expect(run.code).not.toBe(0);
     expect(run.output).toContain(diagnostic);
-    expect(run.output).toContain(change.file);
+    expect(run.output).toContain(reportedIn);
   });
 
   // Android lint's NewApi takes these as guards; so does the check.
@@ -407,7 +574,7 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     ],
   ])('passes an API 26 call guarded by %s', async (_guard, call) => {
     const run = await compilePatched(join(dir, 'guarded'), {
-      file: 'RNCWindowHost.java',
+      file: 'WindowHost.java',
       from: 'public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {\n',
       to: `public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {\n            ${call}\n`,
     });
@@ -415,103 +582,53 @@ describe('The patched library Java, compiled against the stand-ins', () => {
     expect(run.code).toBe(0);
   });
 
-  it("removes an earlier run's photos and videos when the module starts, and keeps the rest", async () => {
+  it("removes an earlier run's photos and videos when the application starts, and keeps the rest", async () => {
     const out = join(dir, 'run');
     const files = join(dir, 'external-files');
     mkdirSync(files, { recursive: true });
     const earlier = new Date(Date.now() - 24 * 3600 * 1000);
-    const made = (name: string, when?: Date) => {
+    for (const name of ['image-123.jpg', 'video-456.mp4', 'image-notes.txt', 'report.jpg']) {
       writeFileSync(join(files, name), 'x');
-      if (when) utimesSync(join(files, name), when, when);
-    };
-    made('image-123.jpg', earlier);
-    made('video-456.mp4', earlier);
-    made('image-notes.txt', earlier);
-    made('report.jpg', earlier);
-    mkdirSync(join(files, 'image-folder.jpg'));
-    // The module as React Native makes it, with a context whose external files folder is ours;
-    // then a photo taken in this run, once the module has started its removal.
-    const start = join(dir, 'StartModule.java');
-    writeFileSync(
-      start,
-      `package com.reactnativecommunity.webview;
-
-import android.content.ContextWrapper;
-import com.facebook.react.bridge.Callback;
-import com.facebook.react.bridge.CatalystInstance;
-import com.facebook.react.bridge.JavaScriptContextHolder;
-import com.facebook.react.bridge.JavaScriptModule;
-import com.facebook.react.bridge.NativeModule;
-import com.facebook.react.bridge.ReactApplicationContext;
-import com.facebook.react.bridge.UIManager;
-import com.facebook.react.turbomodule.core.interfaces.CallInvokerHolder;
-import java.io.File;
-import java.util.Collection;
-
-public class StartModule {
-    public static void main(String[] args) throws Exception {
-        File dir = new File(args[0]);
-        new RNCWebViewModuleImpl(new ReactApplicationContext(new ContextWrapper(null)) {
-            @Override
-            public File getExternalFilesDir(String type) {
-                return type == null ? dir : null;
-            }
-
-            // React Native's own contexts answer these; the module asks none of them.
-            @Override public <T extends JavaScriptModule> T getJSModule(Class<T> c) { return null; }
-            @Override public <T extends NativeModule> boolean hasNativeModule(Class<T> c) { return false; }
-            @Override public Collection<NativeModule> getNativeModules() { return null; }
-            @Override public <T extends NativeModule> T getNativeModule(Class<T> c) { return null; }
-            @Override public NativeModule getNativeModule(String name) { return null; }
-            @Override public CatalystInstance getCatalystInstance() { return null; }
-            @Override public boolean hasActiveCatalystInstance() { return false; }
-            @Override public boolean hasActiveReactInstance() { return false; }
-            @Override public boolean hasCatalystInstance() { return false; }
-            @Override public boolean hasReactInstance() { return false; }
-            @Override public void destroy() {}
-            @Override public void handleException(Exception e) {}
-            @Override public boolean isBridgeless() { return true; }
-            @Override public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
-            @Override public CallInvokerHolder getJSCallInvokerHolder() { return null; }
-            @Override public UIManager getFabricUIManager() { return null; }
-            @Override public String getSourceURL() { return null; }
-            @Override public void registerSegment(int id, String path, Callback callback) {}
-        });
-        new File(dir, "image-789.jpg").createNewFile();
-        for (Thread thread : Thread.getAllStackTraces().keySet()) {
-            if (thread != Thread.currentThread() && !thread.isDaemon()) thread.join();
-        }
+      utimesSync(join(files, name), earlier, earlier);
     }
-}
-`,
-    );
+    mkdirSync(join(files, 'image-folder.jpg'));
+    const check = join(root, 'test', 'android', 'capturedFiles', 'CapturedFilesCheck.java');
     const compiled = await compileJava(
-      [...JAVA_STAND_INS, ...PATCHED.map((file) => join(SOURCES, file)), ...LIBRARY_JAVA, start],
+      [
+        ...JAVA_STAND_INS,
+        ...PATCHED.map((file) => pathOf(file)),
+        ...LIBRARY_JAVA,
+        ...MODULE_JAVA,
+        check,
+      ],
       [kotlinClasses],
       out,
     );
-    expect(compiled.code).toBe(0);
+    expect(compiled.output).not.toMatch(/error:/);
     const run = await runTool('java', [
       '-cp',
       [out, kotlinClasses, KOTLIN_STDLIB].join(':'),
-      'com.reactnativecommunity.webview.StartModule',
+      'expo.modules.webviewwindows.CapturedFilesCheck',
       files,
     ]);
-    expect(run.output).not.toMatch(/Exception/);
+    expect(run.output).toBe(
+      [
+        'windows hooked: true',
+        'after the start: [.captured-files-start, image-folder.jpg, image-notes.txt, report.jpg]',
+        'not removed: []',
+        // Compared with the wall clock, the photo made in the start's millisecond went too.
+        'after a start in the same millisecond: [.captured-files-start, image-folder.jpg, image-notes.txt, image-this-run.jpg, report.jpg]',
+        '',
+      ].join('\n'),
+    );
     expect(run.code).toBe(0);
-    expect(filesUnder(files, '').map((path) => path.slice(files.length + 1))).toEqual([
-      'image-789.jpg',
-      'image-folder.jpg',
-      'image-notes.txt',
-      'report.jpg',
-    ]);
   }, 60_000);
 });
 
 // The window stack runs on the JVM over FakeWebView, which answers as Chromium's WebView does.
 const WINDOWS = join(root, 'test', 'android', 'windows');
 
-describe("The patched library's window stack, run on the JVM", () => {
+describe("The app's window stack, run on the JVM", () => {
   let dir: string;
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'portal-windows-'));
@@ -529,7 +646,7 @@ describe("The patched library's window stack, run on the JVM", () => {
     const out = join(dir, change ? 'broken' : 'stack');
     const changed = change?.file ?? 'PortalWindows.java';
     const sources = ['PortalWindows.java', 'TopWindowAccessibility.java'].map((file) =>
-      sourceOf(join(SOURCES, file), dir, file === changed ? change : undefined),
+      sourceOf(file, dir, file === changed ? change : undefined),
     );
     const compiled = await compileJava([...sources, ...filesUnder(WINDOWS, '.java')], [], out);
     expect(compiled.output).not.toMatch(/error:/);

@@ -5,15 +5,15 @@ import { join } from 'node:path';
 import handOffSchemes from '../app/handOffSchemes.json';
 import { compileJava, filesUnder, KOTLIN_STDLIB, runTool } from './android/compileAndroid';
 import {
+  changedCopy,
   compileLibraryKotlin,
   JAVA_STAND_INS,
   LIBRARY_JAVA,
   PATCHED_JAVA,
-  sourceOf,
   SOURCES,
   type SourceChange,
-  WINDOW_HOST,
 } from './android/webViewLibrary';
+import { MODULE_JAVA, WINDOW_HOST } from './android/webViewWindowsModule';
 import { root } from './projectCopy';
 
 // The window host runs on the JVM with the stack under it, over the stand-ins of Android's views
@@ -46,11 +46,15 @@ describe('The window host, run on the JVM', () => {
     if (!out) {
       out = (async () => {
         const classesDir = join(dir, `classes-${compiled.size}`);
-        const sources = [...PATCHED_JAVA.map((file) => join(SOURCES, file))].map((path) =>
-          sourceOf(path, join(classesDir, 'src'), path === change?.file ? change : undefined),
+        const sources = [
+          ...PATCHED_JAVA.map((file) => join(SOURCES, file)),
+          ...LIBRARY_JAVA,
+          ...MODULE_JAVA,
+        ].map((path) =>
+          path === change?.file ? changedCopy(path, join(classesDir, 'src'), change) : path,
         );
         const run = await compileJava(
-          [...JAVA_STAND_INS, ...sources, ...LIBRARY_JAVA, ...HARNESS],
+          [...JAVA_STAND_INS, ...sources, ...HARNESS],
           [kotlinClasses],
           classesDir,
         );
@@ -279,7 +283,7 @@ describe('The window host, run on the JVM', () => {
       "the portal's loadUrl no longer closing the windows",
       {
         file: RNC_WEB_VIEW,
-        from: 'public void loadUrl(String url) {\n        closeWindows();',
+        from: 'public void loadUrl(String url) {\n        if (windowDelegate != null) windowDelegate.onPageReplaced(this);',
         to: 'public void loadUrl(String url) {',
       },
       'web views alive: 2',

@@ -302,8 +302,8 @@ export class FakeBrowser {
    */
   rendererGone(didCrash = false): void {
     if (this.gone) throw new Error('This renderer is already gone');
-    // The windows share the portal's renderer: each answers onRenderProcessGone with true and
-    // the patched library closes them all.
+    // The windows share the portal's renderer: each answers onRenderProcessGone with true, and
+    // the patched library's hook has the app's module close them all.
     this.windowStack.closeAll();
     this.emit('onRenderProcessGone', { ...this.webViewEvent(this.visibleUrl ?? ''), didCrash });
     this.gone = true;
@@ -361,7 +361,8 @@ export class FakeBrowser {
     this.lastSource = key;
     const uri = (source as { uri?: unknown } | undefined)?.uri;
     if (this.reachedAfterGone('source')) return;
-    // The patched RNCWebViewManagerImpl.setSource closes every window before loadSource.
+    // loadSource calls the patched RNCWebView's loadUrl (or postUrl, loadDataWithBaseURL), whose
+    // hook has the app's module close every window first.
     this.windowStack.closeAll();
     if (typeof uri !== 'string') return;
     // loadSource: a URI equal to the view's current URL loads nothing.
@@ -378,7 +379,7 @@ export class FakeBrowser {
 
   reload(): void {
     if (this.reachedAfterGone('reload')) return;
-    // The patched reload command (RNCWebViewManagerImpl.receiveCommand) closes every window.
+    // The reload command calls the patched RNCWebView.reload, whose hook closes every window.
     this.windowStack.closeAll();
     if (this.url === undefined) return;
     this.begin({ url: this.url, kind: 'reload', rendererInitiated: false, target: this.index });
@@ -394,12 +395,15 @@ export class FakeBrowser {
     this.begin({ url, kind: 'load', rendererInitiated: false, target: this.index + 1 });
   }
 
-  /** The view is added to the screen: the patched RNCWebView adds its back callback. */
+  /**
+   * The view is added to the screen. The app's module adds its back callback at the first window
+   * and it takes presses only while a window is open, so it is modelled from here.
+   */
   mount(): void {
     this.removeBackCallback = device.addBackCallback(this.windowStack);
   }
 
-  /** RNCWebViewManagerImpl.onDropViewInstance: the patched library closes every window. */
+  /** RNCWebViewManagerImpl.onDropViewInstance destroys the view: the hook closes every window. */
   unmount(): void {
     this.mounted = false;
     this.queue = [];
@@ -495,17 +499,18 @@ export class FakeBrowser {
   }
 }
 
-// The patched library's window limit: windows open at once, nested ones included.
+// The app's window limit (PortalWindows.MAX_WINDOWS): windows open at once, nested ones included.
 const MAX_WINDOWS = 3;
 
 const HAND_OFF_PREFIXES = handOffSchemes.map((scheme) => `${scheme}:`);
 
 /**
- * The patched library's windows over one portal: a stack, at most three in all. Chromium asks
- * RNCWebChromeClient.onCreateWindow of the portal or of a window; the patch makes a new WebView,
- * hands it over (`WebView.WebViewTransport.setWebView`, `Message.sendToTarget`) and returns
- * true, or returns false at the limit. No window sends an event to JavaScript. It is also the
- * patch's `OnBackPressedCallback`, enabled only while a window is open.
+ * The app's windows over one portal (modules/web-view-windows): a stack, at most three in all.
+ * Chromium asks RNCWebChromeClient.onCreateWindow of the portal, which the patch's hook hands to
+ * the module, or of a window; the module makes a new WebView, hands it over
+ * (`WebView.WebViewTransport.setWebView`, `Message.sendToTarget`) and returns true, or returns
+ * false at the limit. No window sends an event to JavaScript. It is also the module's
+ * `OnBackPressedCallback`, enabled only while a window is open.
  */
 class WindowStack {
   windows: FakeWindow[] = [];
@@ -534,7 +539,8 @@ class WindowStack {
     for (const window of [...this.windows]) this.close(window);
   }
 
-  // OnBackPressedCallback.isEnabled: setEnabled(true) as a window opens, false as the last closes.
+  // The host's OnBackPressedCallback is in the activity's dispatcher, enabled, from the first
+  // window's opening until the last one closes (WindowHost.holdBack).
   isEnabled(): boolean {
     return this.windows.length > 0;
   }
@@ -549,7 +555,7 @@ class WindowStack {
 }
 
 /**
- * A native window of the patched library over the portal: a web view of its own with its own
+ * A native window of the app's module over the portal: a web view of its own with its own
  * clients, its host and a close control ("Close") above the page. Its loads end at once, as the
  * app sees none of them; its hand-off links go to other apps natively, only with a gesture.
  */
@@ -628,7 +634,10 @@ export class FakeWindow {
 export const fakeWebViews = {
   mounts: 0,
   current: undefined as FakeBrowser | undefined,
-  /** Which build of the library runs: the app's, with `patches/`, or upstream's, as in Expo Go. */
+  /**
+   * Which build of the library runs: the app's, with `patches/` and the app's module, or
+   * upstream's, as in Expo Go.
+   */
   library: 'patched' as 'patched' | 'upstream',
   reset() {
     this.mounts = 0;

@@ -13,26 +13,17 @@ export const SOURCES = join(LIBRARY, 'android', 'src', 'main', 'java', PACKAGE);
 /** The new architecture's sources, which the app builds. */
 export const NEW_ARCH = join(LIBRARY, 'android', 'src', 'newarch', PACKAGE);
 
-/** The library's Java the patch changes or adds, with what it needs of the library's own. */
-export const PATCHED_JAVA = [
-  'RNCWebView.java',
-  'RNCWebChromeClient.java',
-  'RNCWebViewClient.java',
-  'RNCWebViewModuleImpl.java',
-  'PortalWindows.java',
-  'TopWindowAccessibility.java',
-  'RNCWindowHost.java',
-];
+/** The library's Java the patch changes, in SOURCES. */
+export const PATCHED_JAVA = ['RNCWebView.java', 'RNCWebChromeClient.java', 'RNCWebViewClient.java'];
 
-/** The window host's source: the one place that says where it lives. */
-export const WINDOW_HOST = join(SOURCES, 'RNCWindowHost.java');
-
-// What the patched files need besides the stand-ins: the library's own classes they use, as
-// the library ships them (its Kotlin and the new architecture's module, which the app builds).
+/** The library's own Java the patched files need, as it ships (the new architecture's module). */
 export const LIBRARY_JAVA = [
+  join(SOURCES, 'RNCWebViewModuleImpl.java'),
   join(SOURCES, 'RNCBasicAuthCredential.java'),
   join(NEW_ARCH, 'RNCWebViewModule.java'),
 ];
+
+/** The library's Kotlin the patched files need, as it ships. */
 export const LIBRARY_KOTLIN = [
   'RNCWebViewWrapper.kt',
   'RNCWebViewMessagingModule.kt',
@@ -44,18 +35,22 @@ export const LIBRARY_KOTLIN = [
   'events/TopLoadingErrorEvent.kt',
   'events/TopLoadingFinishEvent.kt',
   'events/TopLoadingStartEvent.kt',
+  'events/TopNewWindowEvent.kt',
   'events/TopRenderProcessGoneEvent.kt',
   'events/TopShouldStartLoadWithRequestEvent.kt',
 ].map((file) => join(SOURCES, file));
+
+/** The Java stand-ins the library and the module compile against. */
 export const JAVA_STAND_INS = [
   ...filesUnder(join(STAND_INS, 'java'), '.java'),
   ...filesUnder(join(STAND_INS, 'webview'), '.java'),
 ];
 
 /**
- * Gradle's order: Kotlin first, reading the Java for its declarations; then javac. The
- * library's Kotlin declares no interface with default members, so React Native's flags, which
- * its stand-ins need, compile it as the library's own build does.
+ * Compiles the Kotlin stand-ins and the library's Kotlin into out. Gradle's order: Kotlin first,
+ * reading the Java for its declarations; then javac. The library's Kotlin declares no interface
+ * with default members, so React Native's flags, which its stand-ins need, compile it as the
+ * library's own build does.
  */
 export async function compileLibraryKotlin(out: string): Promise<void> {
   const kotlin = await compileKotlin(
@@ -78,12 +73,8 @@ export interface SourceChange {
   readonly to: string;
 }
 
-/**
- * The source at `path`, or with `change` a copy of it in `dir` where `from` (which must be
- * there) is replaced by `to`.
- */
-export function sourceOf(path: string, dir: string, change?: SourceChange): string {
-  if (!change) return path;
+/** A copy in `dir` of the Java file at `path` where `from` (which must be there) is replaced by `to`. */
+export function changedCopy(path: string, dir: string, change: SourceChange): string {
   const text = readFileSync(path, 'utf8');
   if (!text.includes(change.from)) throw new Error(`${basename(path)} has no "${change.from}"`);
   mkdirSync(join(dir, 'changed'), { recursive: true });

@@ -4,9 +4,11 @@
 // each page a FakeWebView), the UI thread's queue (android.os.MainThread) and the system behind
 // the activity (its package manager, the activities it starts). The scenarios play the page, the
 // user and TalkBack, and print what each leaves; windowHost.test.ts compares the lines. It
-// reaches the host only as Chromium and React Native do, through the library's RNCWebView and
-// RNCWebChromeClient, so no class of the host's is named here.
+// reaches the host only as Chromium, React Native and Expo do: it starts the app's module as
+// Expo starts it with the application (startModule, the one place that names the module), then
+// drives the library's RNCWebView and RNCWebChromeClient, whose hook hands windows to the host.
 import android.app.Activity;
+import android.app.Application;
 import android.content.ActivityNotFoundException;
 import android.content.Context;
 import android.content.Intent;
@@ -52,6 +54,8 @@ import com.facebook.react.uimanager.ThemedReactContext;
 import com.reactnativecommunity.webview.RNCWebChromeClient;
 import com.reactnativecommunity.webview.RNCWebView;
 import com.reactnativecommunity.webview.RNCWebViewWrapper;
+import expo.modules.core.interfaces.ApplicationLifecycleListener;
+import expo.modules.webviewwindows.WebViewWindowsPackage;
 import java.io.File;
 import java.util.ArrayList;
 import java.util.Collection;
@@ -83,6 +87,7 @@ public final class WindowHostCheck {
             return new ChromiumPage(view, page);
         });
         phone = new Phone(handOffEntry, handOffSchemes);
+        startModule(phone);
         activity = new PortalActivity(phone);
         ReactApplicationContext application = new ReactApplication(phone, activity);
         ThemedReactContext context = new ThemedReactContext(application, activity, null, 1);
@@ -107,6 +112,14 @@ public final class WindowHostCheck {
         // RNCWebViewManagerImpl's listener, which hands the file to DownloadManager.
         portal.setDownloadListener((url, userAgent, contentDisposition, mimetype, contentLength) -> downloads.add(url));
         portal.loadUrl(START_PAGE);
+    }
+
+    /** Expo's start of the app's module with the application (ApplicationLifecycleDispatcher.onApplicationCreate). */
+    private static void startModule(Context phone) {
+        Application application = new PortalApplication(phone);
+        for (ApplicationLifecycleListener listener : new WebViewWindowsPackage().createApplicationLifecycleListeners(application)) {
+            listener.onCreate(application);
+        }
     }
 
     // ---- Chromium's side ----
@@ -686,6 +699,13 @@ public final class WindowHostCheck {
             }
             boolean newTask = (intent.getFlags() & Intent.FLAG_ACTIVITY_NEW_TASK) != 0;
             started.add(info.activityInfo.name + " " + intent.getData() + (newTask ? " (new task)" : ""));
+        }
+    }
+
+    /** The app's application, which the system attaches to the phone. */
+    private static final class PortalApplication extends Application {
+        PortalApplication(Context phone) {
+            attachBaseContext(phone);
         }
     }
 

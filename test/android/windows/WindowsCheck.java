@@ -1,9 +1,9 @@
-// Runs PortalWindows, the patched library's window stack, over FakeWebView and a UI thread's
+// Runs PortalWindows, the app's window stack, over FakeWebView and a UI thread's
 // queue, and prints what each scenario leaves: webViewPatch.test.ts compares the lines. Its host
 // puts each window in a frame of the activity's content (FakeView) and hands the content to
-// TopWindowAccessibility after each change, as RNCWindowHost does.
-import com.reactnativecommunity.webview.PortalWindows;
-import com.reactnativecommunity.webview.TopWindowAccessibility;
+// TopWindowAccessibility after each change, as WindowHost does.
+import expo.modules.webviewwindows.PortalWindows;
+import expo.modules.webviewwindows.TopWindowAccessibility;
 import java.util.ArrayDeque;
 import java.util.ArrayList;
 import java.util.Arrays;
