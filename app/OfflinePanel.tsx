@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Animation, type AnimationObject } from '../platform/animation';
+import { FocusScope } from '../platform/focusScope';
 
 // Bundled once; the module cache keeps it for the app's life, so rebuilds never reload it.
 const animation = require('../assets/An1723464409965.json') as AnimationObject;
@@ -41,13 +42,17 @@ export function OfflinePanel({ onRetry, retryRef }: OfflinePanelProps) {
       )}
       <Text variant="bodyLarge">{OFFLINE_MESSAGE}</Text>
       <View style={styles.gap} />
-      {/* The button only draws Retry: no node, no focus stop and no touch of its own. The
-          control laid over it is the one Retry, for touch, keyboard and screen reader; beside
-          the button rather than around it, so a browser gets no button inside a button. */}
-      <View style={styles.touchArea}>
-        <Button mode="elevated" aria-hidden pointerEvents="none">
-          Retry
-        </Button>
+      {/* The button only draws Retry: no node, no focus stop and no touch of its own (Paper
+          makes it focusable, so it is covered). The control laid over it is the one Retry, for
+          touch, keyboard and screen reader; beside the button rather than around it, so a
+          browser gets no button inside a button. A panel that comes back after the focused
+          Retry went (a failed check) gives the keyboard's focus to the new one. */}
+      <FocusScope autoFocus style={styles.touchArea}>
+        <FocusScope covered>
+          <Button mode="elevated" aria-hidden pointerEvents="none">
+            Retry
+          </Button>
+        </FocusScope>
         <Pressable
           ref={retryRef}
           role="button"
@@ -56,7 +61,7 @@ export function OfflinePanel({ onRetry, retryRef }: OfflinePanelProps) {
           android_ripple={{ foreground: true }}
           style={StyleSheet.absoluteFill}
         />
-      </View>
+      </FocusScope>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from './settings';
+import { FocusScope } from '../platform/focusScope';
 import {
   WebView,
   type WebViewNavigation,
@@ -155,51 +156,55 @@ export function WebViewWithConnectivityCheck() {
           // and a browser reads it too.
           aria-hidden={!pageShown}
         >
-          {awaitingWebView ? null : (
-            <WebView
-              key={webViewGeneration}
-              ref={webView}
-              source={source}
-              style={styles.webView}
-              originWhitelist={['*']}
-              javaScriptEnabled
-              domStorageEnabled
-              // The app's build of the library opens a page's windows natively, over this one,
-              // and closes them when this one is given a page; Expo Go's opens them in the browser.
-              javaScriptCanOpenWindowsAutomatically
-              setSupportMultipleWindows
-              scalesPageToFit
-              setBuiltInZoomControls
-              setDisplayZoomControls={false}
-              geolocationEnabled={false}
-              allowsFullscreenVideo
-              thirdPartyCookiesEnabled={false}
-              // reload() raises the library's own loading cover, white with a spinner, whatever
-              // startInLoadingState says; the page under it stays instead.
-              renderLoading={() => <View />}
-              onLoadStart={({ nativeEvent }) => {
-                // History updates within a page arrive here too, with loading false: they never
-                // raise the flag, and a start does not end a load. The browser's stand-in for
-                // the web view reports its loads here alone, without progress.
-                if (!nativeEvent.loading) return;
-                setIsLoading(true);
-                // A page, not an error page, committed in view: the link's page has shown.
-                if (pageShown) linkTarget.current = undefined;
-              }}
-              onLoadEnd={() => setIsLoading(false)}
-              onNavigationStateChange={onNavigationStateChange}
-              onLoadProgress={onLoadProgress}
-              onRenderProcessGone={(event) => void onRenderProcessGone(event)}
-              // The app's build of the library adds `hasGesture`; Expo Go's leaves it out.
-              onShouldStartLoadWithRequest={(request) => shouldLoadInWebView(request)}
-              injectedJavaScript={pageScript}
-              onMessage={onPageMessage}
-              onError={(event) => {
-                // Leave the web view's own error page in place of the library's overlay.
-                event.preventDefault();
-              }}
-            />
-          )}
+          {/* Covered, the page keeps its size and its state, and no keyboard reaches it; shown
+              again by itself, it takes TalkBack's focus from the control that went. */}
+          <FocusScope covered={!pageShown} screenReaderFocusOnReveal style={styles.content}>
+            {awaitingWebView ? null : (
+              <WebView
+                key={webViewGeneration}
+                ref={webView}
+                source={source}
+                style={styles.webView}
+                originWhitelist={['*']}
+                javaScriptEnabled
+                domStorageEnabled
+                // The app's build of the library opens a page's windows natively, over this one,
+                // and closes them when this one is given a page; Expo Go's opens them in the browser.
+                javaScriptCanOpenWindowsAutomatically
+                setSupportMultipleWindows
+                scalesPageToFit
+                setBuiltInZoomControls
+                setDisplayZoomControls={false}
+                geolocationEnabled={false}
+                allowsFullscreenVideo
+                thirdPartyCookiesEnabled={false}
+                // reload() raises the library's own loading cover, white with a spinner, whatever
+                // startInLoadingState says; the page under it stays instead.
+                renderLoading={() => <View />}
+                onLoadStart={({ nativeEvent }) => {
+                  // History updates within a page arrive here too, with loading false: they never
+                  // raise the flag, and a start does not end a load. The browser's stand-in for
+                  // the web view reports its loads here alone, without progress.
+                  if (!nativeEvent.loading) return;
+                  setIsLoading(true);
+                  // A page, not an error page, committed in view: the link's page has shown.
+                  if (pageShown) linkTarget.current = undefined;
+                }}
+                onLoadEnd={() => setIsLoading(false)}
+                onNavigationStateChange={onNavigationStateChange}
+                onLoadProgress={onLoadProgress}
+                onRenderProcessGone={(event) => void onRenderProcessGone(event)}
+                // The app's build of the library adds `hasGesture`; Expo Go's leaves it out.
+                onShouldStartLoadWithRequest={(request) => shouldLoadInWebView(request)}
+                injectedJavaScript={pageScript}
+                onMessage={onPageMessage}
+                onError={(event) => {
+                  // Leave the web view's own error page in place of the library's overlay.
+                  event.preventDefault();
+                }}
+              />
+            )}
+          </FocusScope>
         </View>
         {pageShown ? null : (
           <View style={[StyleSheet.absoluteFill, styles.page]}>

@@ -1,7 +1,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
 import { readyAnimationPlayer } from './animationPlayer';
-import { useStillAnimation } from './stillAnimation';
+import { useAnimationMotion } from './animationMotion';
 
 export type { AnimationObject } from 'lottie-react-native';
 
@@ -20,11 +20,10 @@ export interface AnimationProps {
  * asks for no motion it holds one frame instead.
  */
 export function Animation({ source, testID, onFailure }: AnimationProps) {
-  const still = useStillAnimation();
+  const { still, playerKey } = useAnimationMotion();
   return (
     <LottieView
-      // The players read autoPlay once, when they load: a change of setting starts a new one.
-      key={still ? 'still' : 'playing'}
+      key={playerKey}
       testID={testID}
       source={source}
       autoPlay={!still}

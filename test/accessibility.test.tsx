@@ -14,8 +14,11 @@ import {
   webViewShown,
 } from './appDriver';
 import { accessibility } from './android/accessibilityFake';
+import { animations } from './android/animationFake';
 import { appLifecycle } from './android/appStateFake';
+import { keyboardFocus } from './android/keyboardFocus';
 import { network } from './android/networkFake';
+import { fakeWebViews } from './android/webViewFake';
 import { touchTargetAt } from './android/touchTarget';
 import { yogaLayout, type RenderedElement } from './android/yogaLayout';
 
@@ -150,6 +153,74 @@ describe('Retry', () => {
   });
 });
 
+describe('A keyboard, or a switch that moves focus', () => {
+  const page = () => screen.getByTestId('web-view', { includeHiddenElements: true });
+  /** Where Tab goes, by name: a test id, else the label TalkBack reads. */
+  const tabStops = () =>
+    keyboardFocus.focusOrder.map(
+      (view) => view.props.testID ?? view.props['aria-label'] ?? view.props.accessibilityLabel,
+    );
+
+  it('reaches Retry alone while the panel covers the page, and never the page while the spinner does', async () => {
+    await startOfflineOnFailedStartPage();
+    expect(tabStops()).toEqual(['Retry']);
+    for (let press = 0; press < 3; press += 1) {
+      keyboardFocus.pressTab();
+      expect(keyboardFocus.focused).toBe(retry());
+    }
+    keyboardFocus.pressEnter();
+    await advance(0);
+    expect(spinnerShown()).toBe(true);
+    // Android's own: a view TalkBack reads (accessible) takes keyboard focus too.
+    expect(tabStops()).toEqual(['spinner']);
+  });
+
+  it('leaves the page for Retry when the panel covers it; the page keeps its size and history', async () => {
+    await startOnline();
+    const frame = yogaLayout.frameOf(page());
+    keyboardFocus.pressTab();
+    expect(keyboardFocus.focused).toBe(page());
+    await goOffline();
+    expect(offlinePanelShown()).toBe(true);
+    expect(keyboardFocus.focused).toBe(retry());
+    expect(yogaLayout.frameOf(page())).toEqual(frame);
+    await goOnline();
+    expect(tabStops()).toEqual(['web-view']);
+    expect(fakeWebViews.mounts).toBe(1);
+  });
+
+  it('is on the new Retry after a Retry that finds the device still offline', async () => {
+    await startOfflineOnFailedStartPage();
+    keyboardFocus.pressTab();
+    const before = retry();
+    keyboardFocus.pressEnter();
+    await advance(0);
+    expect(spinnerShown()).toBe(true);
+    await advance(RETRY_WAIT_MS);
+    await advance(16);
+    expect(offlinePanelShown()).toBe(true);
+    expect(retry()).not.toBe(before);
+    expect(keyboardFocus.focused).toBe(retry());
+    // Enter retries again at once.
+    keyboardFocus.pressEnter();
+    await advance(0);
+    expect(spinnerShown()).toBe(true);
+  });
+});
+
+describe('When the device is back online and the page replaces the panel', () => {
+  it('TalkBack moves to the page, and nothing new is said or drawn', async () => {
+    await startOfflineOnFailedStartPage();
+    await goOnline();
+    expect(webViewShown()).toBe(true);
+    expect(hostOfInstance(accessibility.focused)).toBe(screen.getByTestId('web-view'));
+    expect(accessibility.announced).toEqual([OFFLINE]);
+    expect(
+      screen.UNSAFE_root.findAll((element: RenderedElement) => element.type === 'Text'),
+    ).toHaveLength(0);
+  });
+});
+
 describe('The spinner', () => {
   it('is named "Loading" for TalkBack, and the name is never drawn', async () => {
     await startApp();
@@ -198,6 +269,32 @@ describe('"Remove animations"', () => {
     await advance(270);
     await pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+// lottie-android reads its animator scale only when an animation starts or resumes.
+describe('The offline animation', () => {
+  it.each([
+    ['"Remove animations" turned on', () => accessibility.setRemoveAnimations(true), false],
+    [
+      'only the transition scale turned off (Developer options)',
+      () => accessibility.setTransitionScale(0),
+      true,
+    ],
+  ])('follows %s while the panel shows', async (_, change, running) => {
+    await startOfflineOnFailedStartPage();
+    expect(animations.current?.running).toBe(true);
+    await act(async () => change());
+    expect(animations.current?.running).toBe(running);
+    expect(animations.current?.frame).toBe(running ? 'first' : 'last');
+  });
+
+  it('holds its last frame with "Remove animations" on at start, and plays once it is off', async () => {
+    accessibility.setRemoveAnimations(true);
+    await startOfflineOnFailedStartPage();
+    expect(animations.current).toMatchObject({ running: false, frame: 'last' });
+    await act(async () => accessibility.setRemoveAnimations(false));
+    expect(animations.current?.running).toBe(true);
   });
 });
 

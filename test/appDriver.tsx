@@ -4,6 +4,7 @@ import { Profiler } from 'react';
 
 import { AppRoot } from '../app/main';
 import { device } from './android/device';
+import { keyboardFocus } from './android/keyboardFocus';
 import { network } from './android/networkFake';
 import { fakeWebViews, type FakeBrowser } from './android/webViewFake';
 
@@ -47,7 +48,13 @@ export function webView(): FakeBrowser {
 
 /** Renders what the app runs and waits out the splash screen. */
 export async function startApp(): Promise<void> {
-  render(<AppRoot />);
+  // Each commit is mounted at once: where a removed view held keyboard focus, Android moves it.
+  render(
+    <Profiler id="mount" onRender={() => keyboardFocus.afterCommit()}>
+      <AppRoot />
+    </Profiler>,
+  );
+  keyboardFocus.rendered();
   await advance(3_000);
 }
 

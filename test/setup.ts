@@ -2,9 +2,11 @@
 import 'expo-modules-core';
 
 import { accessibility } from './android/accessibilityFake';
-import { animations } from './android/animatedFake';
+import { animations } from './android/animationFake';
+import { nativeAnimations } from './android/nativeAnimatedFake';
 import { appLifecycle } from './android/appStateFake';
 import { device } from './android/device';
+import { keyboardFocus } from './android/keyboardFocus';
 import { launchScreen, nativeLaunchScreenModule } from './android/launchScreenFake';
 import { network } from './android/networkFake';
 import { sharing } from './android/sharingFake';
@@ -23,6 +25,14 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: jest.requireActual('./android/webViewFake').nativeWebViewModule,
 }));
+
+// The animation player runs its own TypeScript as the bundle has it (its `react-native` entry);
+// only its native view and commands are replaced.
+jest.mock('lottie-react-native', () => jest.requireActual('lottie-react-native/src/index'));
+jest.mock('lottie-react-native/src/specs/LottieAnimationViewNativeComponent', () => {
+  const fake = jest.requireActual('./android/animationFake');
+  return { __esModule: true, default: fake.LottieAnimationView, Commands: fake.animationCommands };
+});
 
 jest.mock('expo-sharing/build/SharingNativeModule', () => ({
   __esModule: true,
@@ -73,6 +83,22 @@ Object.assign(
   nativeLaunchScreenModule,
 );
 
+// The app's own native view (modules/focus-scope): Expo installs its module object, and Fabric's
+// registry hands out its component under the name expo-modules-core asks for.
+(globalThis as unknown as { expo: { modules: Record<string, object> } }).expo.modules.FocusScope =
+  jest.requireActual('./android/focusScopeFake').nativeFocusScopeModule;
+jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () => {
+  const registry = jest.requireActual(
+    '@react-native/jest-preset/jest/mocks/NativeComponentRegistry',
+  );
+  const { FocusScopeView } = jest.requireActual('./android/focusScopeFake');
+  return {
+    ...registry,
+    get: (name: string, viewConfig: unknown) =>
+      name === 'ViewManagerAdapter_FocusScope' ? FocusScopeView : registry.get(name, viewConfig),
+  };
+});
+
 // React Native's own AccessibilityInfo and AppState, which the preset replaces with inert mocks,
 // run over stand-ins for their Android modules; the renderer's accessibility events reach TalkBack's.
 jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
@@ -88,7 +114,7 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
 }));
 jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => ({
   __esModule: true,
-  default: jest.requireActual('./android/animatedFake').nativeAnimatedModule,
+  default: jest.requireActual('./android/nativeAnimatedFake').nativeAnimatedModule,
 }));
 jest.mock('react-native/Libraries/AppState/AppState', () =>
   jest.requireActual('react-native/Libraries/AppState/AppState'),
@@ -144,7 +170,9 @@ beforeEach(() => {
   sharing.reset();
   launchScreen.reset();
   accessibility.reset();
+  keyboardFocus.reset();
   animations.reset();
+  nativeAnimations.reset();
   appLifecycle.reset();
   fileSystem.__resetMockFileSystem();
 });

@@ -354,16 +354,6 @@ describe('The window host, run on the JVM', () => {
       },
       "stops once the first closed: [portal]\nfocus: portal\nTalkBack's focus: nothing",
     ],
-    [
-      'TalkBack',
-      'no focus for the page once the last window closed',
-      {
-        file: WINDOW_HOST,
-        from: 'WebView page = top != null ? top : portal;\n        page.requestFocus();',
-        to: 'WebView page = top != null ? top : portal;\n        if (top != null) page.requestFocus();',
-      },
-      'stops once the first closed: [portal]\nfocus: nothing',
-    ],
   ])(
     'sees "%s" fail with %s',
     async (scenario, _fault, change, symptom) => {

@@ -8,12 +8,15 @@ import { DeviceEventEmitter } from 'react-native';
  * `reduceMotionDidChange`, sent only when the answer changes (updateAndSendReduceMotionChangeEvent).
  * An announcement is sent only while an accessibility service runs (`accessibilityManager.
  * isEnabled`). A 'focus' sent to a view (FabricUIManager.sendAccessibilityEventFromJS) becomes
- * TYPE_VIEW_FOCUSED on it, where TalkBack moves its focus.
+ * TYPE_VIEW_FOCUSED on it, where TalkBack moves its focus. The animator duration scale
+ * (Settings.Global.ANIMATOR_DURATION_SCALE) is not React Native's: the animation player reads it
+ * (animationFake.tsx). "Remove animations" sets it and the transition scale to 0 together.
  */
 
 const state = {
   talkBackOn: true,
   transitionScale: 1,
+  animatorScale: 1,
   reduceMotionEnabled: false,
   announced: [] as string[],
   focused: null as unknown,
@@ -43,10 +46,28 @@ export const accessibility = {
     state.reduceMotionEnabled = enabled;
     DeviceEventEmitter.emit('reduceMotionDidChange', enabled);
   },
+  /** The animator duration scale, which the animation player reads. */
+  get animatorScale(): number {
+    return state.animatorScale;
+  },
+  /** Sets only the animator duration scale (Developer options); React Native is told nothing. */
+  setAnimatorScale(scale: number): void {
+    state.animatorScale = scale;
+  },
+  /** Settings › Accessibility › "Remove animations": every animation scale to 0, or back to 1. */
+  setRemoveAnimations(on: boolean): void {
+    state.animatorScale = on ? 0 : 1;
+    this.setTransitionScale(on ? 0 : 1);
+  },
+  /** A view sent TYPE_VIEW_FOCUSED (the app's own native code sends it too): TalkBack moves there. */
+  viewSentFocusEvent(view: unknown): void {
+    if (state.talkBackOn) state.focused = view;
+  },
   /** A fresh start with this transition scale: the module reads it when it is created. */
   reset(transitionScale = 1): void {
     state.talkBackOn = true;
     state.transitionScale = transitionScale;
+    state.animatorScale = 1;
     state.reduceMotionEnabled = transitionScale === 0;
     state.announced = [];
     state.focused = null;
@@ -74,5 +95,5 @@ export const nativeAccessibilityInfoModule = {
 
 /** The renderer's `sendAccessibilityEvent`, as Fabric delivers it to the native view. */
 export function sendAccessibilityEvent(view: unknown, eventType: string): void {
-  if (eventType === 'focus' && state.talkBackOn) state.focused = view;
+  if (eventType === 'focus') accessibility.viewSentFocusEvent(view);
 }

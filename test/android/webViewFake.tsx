@@ -673,6 +673,20 @@ export const RNCWebView = forwardRef<FakeBrowser, NativeProps>(function RNCWebVi
   return <View testID="web-view" style={props.style} />;
 });
 
+interface TreeElement {
+  type: unknown;
+  parent: TreeElement | null;
+}
+
+/** Whether a rendered host element is the native web view `RNCWebView` draws. */
+export function isNativeWebView(element: TreeElement): boolean {
+  for (let parent = element.parent; parent; parent = parent.parent) {
+    if (parent.type === RNCWebView) return true;
+    if (typeof parent.type === 'string') return false;
+  }
+  return false;
+}
+
 /** The view commands (codegenNativeCommands), sent to the native view the ref points at. */
 export const viewCommands = {
   goBack: (view: FakeBrowser) => view.goBack(),

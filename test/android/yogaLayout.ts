@@ -247,6 +247,8 @@ const boxViews = new Set([
   'RNSScreenStackHeaderConfig',
   'RNCSafeAreaView',
   'LottieAnimationView',
+  // The app's own FocusScopeView (modules/focus-scope), an ExpoView React Native lays out.
+  'ViewManagerAdapter_FocusScope',
 ]);
 
 type Style = Record<string, unknown>;

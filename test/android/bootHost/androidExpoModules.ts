@@ -92,6 +92,16 @@ export function androidExpoModules(host: HostServices, appConfig: object): Recor
       getLoadedFonts: () => host.toRealm([]),
       loadAsync: () => resolved(undefined),
     },
+    // The app's own modules/focus-scope (FocusScopeModule.kt): a view, and no function.
+    FocusScope: {},
+  };
+  // CoreModule.kt's getViewConfig: each prop of a module's view, and its events (null for a
+  // view that defines none).
+  const viewConfigs: Record<string, object> = {
+    FocusScope: {
+      validAttributes: { covered: true, autoFocus: true, screenReaderFocusOnReveal: true },
+      directEventTypes: null,
+    },
   };
   // Probed for by expo, expo-asset and expo-constants; not in this app's Android build.
   const absent = new Set(['NativeModulesProxy', 'ExpoUpdates', 'EXDevLauncher', 'ExpoGo']);
@@ -115,7 +125,8 @@ export function androidExpoModules(host: HostServices, appConfig: object): Recor
     cacheDir: 'file:///data/user/0/com.example.portaldemo/cache',
     documentsDir: 'file:///data/user/0/com.example.portaldemo/files',
     uuidv4: () => crypto.randomUUID(),
-    getViewConfig: () => null,
+    getViewConfig: (moduleName: string) =>
+      moduleName in viewConfigs ? host.toRealm(viewConfigs[moduleName]) : null,
     reloadAppAsync: () => resolved(undefined),
   };
 }

@@ -165,6 +165,16 @@ export async function bootAndroidBundle(code: string, expected: BootExpectations
     'the text "No Internet Connection"',
   );
   boot.expect(boot.texts('Retry').length === 1, 'the text "Retry"');
+  // The app's own FocusScopeView, with the props its view config lets through to it.
+  const coveredPage = () =>
+    viewsNamed(boot.tree(), 'ViewManagerAdapter_FocusScope').find(
+      (scope) => viewsNamed(scope.children, 'RNCWebView').length === 1,
+    );
+  boot.expect(
+    coveredPage()?.props.covered === true &&
+      coveredPage()?.props.screenReaderFocusOnReveal === true,
+    'the web view inside a focus scope, covered while the panel shows',
+  );
   // A touch lands on the control laid over the drawn button, which takes no touch itself.
   const [retry, ...moreRetries] = boot.controlsLabelled('Retry');
   boot.expect(
@@ -197,6 +207,7 @@ export async function bootAndroidBundle(code: string, expected: BootExpectations
       boot.spinners().length === 0,
     'the page alone once the probes answer 200: no offline panel, no spinner',
   );
+  boot.expect(coveredPage()?.props.covered === false, "the page's focus scope uncovered");
 
   boot.at('pressing back on the start page');
   // DeviceEventManagerModule.emitHardwareBackPressed sends this through RCTDeviceEventEmitter.

@@ -6,8 +6,10 @@
 // it (requestFocus succeeds only for a visible view focusable in touch mode, one focused view per
 // tree, along the parents' focused children, as requestChildFocus and unFocus keep it); and
 // accessibility focus as TalkBack asks for it (one view per tree, read back through
-// createAccessibilityNodeInfo). Nothing is measured, laid out, drawn or attached to a window:
-// setBackgroundColor and onSizeChanged do nothing, and a tree's root is the topmost parent.
+// createAccessibilityNodeInfo), and whether a view is important for accessibility
+// (isImportantForAccessibility, from its mode, what it can do and its ancestors). Nothing is
+// measured, laid out, drawn or attached to a window: setBackgroundColor and onSizeChanged do
+// nothing, accessibility events are not sent, and a tree's root is the topmost parent.
 package android.view;
 
 import android.content.Context;
@@ -226,10 +228,18 @@ public class View {
         return takeFocus();
     }
 
-    /** View.requestFocusNoSearch in touch mode: visible, focusable in touch mode, then the tree learns of it. */
+    /**
+     * View.requestFocusNoSearch in touch mode: visible, focusable in touch mode, inside no group
+     * that blocks its descendants' focus; then the tree learns of it.
+     */
     final boolean takeFocus() {
         if (mVisibility != VISIBLE || !mFocusableInTouchMode) {
             return false;
+        }
+        for (ViewParent up = mParent; up instanceof ViewGroup; up = ((View) up).mParent) {
+            if (((ViewGroup) up).getDescendantFocusability() == ViewGroup.FOCUS_BLOCK_DESCENDANTS) {
+                return false;
+            }
         }
         if (!mFocused) {
             mFocused = true;
@@ -281,6 +291,26 @@ public class View {
     public void setImportantForAccessibility(int mode) {
         mImportantForAccessibility = mode;
     }
+
+    /**
+     * As View.isImportantForAccessibility: not inside a view that hides its descendants, and YES,
+     * or AUTO with something for a screen reader (an action or a description).
+     */
+    public boolean isImportantForAccessibility() {
+        if (mImportantForAccessibility == IMPORTANT_FOR_ACCESSIBILITY_NO
+                || mImportantForAccessibility == IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS) {
+            return false;
+        }
+        for (ViewParent up = mParent; up instanceof View; up = ((View) up).mParent) {
+            if (((View) up).mImportantForAccessibility == IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS) {
+                return false;
+            }
+        }
+        return mImportantForAccessibility == IMPORTANT_FOR_ACCESSIBILITY_YES
+                || mClickable || mLongClickable || mFocusable || mContentDescription != null;
+    }
+
+    public void sendAccessibilityEvent(int eventType) {}
 
     /** TalkBack's focus: taken from whichever view of the tree held it; a click acts as performClick. */
     public boolean performAccessibilityAction(int action, Bundle arguments) {

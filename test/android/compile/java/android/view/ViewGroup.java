@@ -1,10 +1,12 @@
 // Stand-in: the members the compiled files use, signatures from Android's API reference (developer.android.com/reference), API 36; getChildCount from AOSP's API 36 signature file (prebuilts/sdk 36/public/api/android.txt, mirror commit 022fb1590abc).
 // Behaves as AOSP's ViewGroup.java for what it keeps: its children in drawing order, each with
 // its parent and the layout parameters it was added with (addView refuses a child that has a
-// parent, as Android does); the focused child (requestFocus tries the group itself first, then
-// its children in order, as FOCUS_BEFORE_DESCENDANTS, the default, does); a key event goes to
-// the focused child; removing a child clears the focus and TalkBack's focus it held, and, as in
-// touch mode for apps targeting Android 9 and later, no other view takes the focus by itself.
+// parent, as Android does); the focused child (requestFocus tries the group itself and its
+// children in order as its descendant focusability says: itself first by default, as
+// FOCUS_BEFORE_DESCENDANTS; FOCUS_BLOCK_DESCENDANTS lets no child take focus); a key event goes to
+// the focused child; removing a child clears the focus and TalkBack's focus it held, and when it
+// held the focus the root is asked for it (removeViewInternal, rootViewRequestFocus), so the
+// first view of the tree that takes focus gets it.
 package android.view;
 
 import android.content.Context;
@@ -12,6 +14,9 @@ import java.util.ArrayList;
 import java.util.List;
 
 public abstract class ViewGroup extends View implements ViewParent {
+    public static final int FOCUS_BEFORE_DESCENDANTS = 0x20000;
+    public static final int FOCUS_AFTER_DESCENDANTS = 0x40000;
+    public static final int FOCUS_BLOCK_DESCENDANTS = 0x60000;
     public static class LayoutParams {
         public static final int MATCH_PARENT = -1;
         public static final int WRAP_CONTENT = -2;
@@ -27,6 +32,7 @@ public abstract class ViewGroup extends View implements ViewParent {
 
     private final List<View> mChildren = new ArrayList<>();
     private View mFocusedChild;
+    private int mDescendantFocusability = FOCUS_BEFORE_DESCENDANTS;
 
     public ViewGroup(Context context) {
         super(context);
@@ -67,7 +73,16 @@ public abstract class ViewGroup extends View implements ViewParent {
         view.mParent = null;
         if (clearChildFocus) {
             clearChildFocus(view);
+            getRootView().requestFocus();
         }
+    }
+
+    public int getDescendantFocusability() {
+        return mDescendantFocusability;
+    }
+
+    public void setDescendantFocusability(int focusability) {
+        mDescendantFocusability = focusability;
     }
 
     public int getChildCount() {
@@ -87,9 +102,17 @@ public abstract class ViewGroup extends View implements ViewParent {
         if (getVisibility() != VISIBLE) {
             return false;
         }
-        if (takeFocus()) {
-            return true;
+        switch (mDescendantFocusability) {
+            case FOCUS_BLOCK_DESCENDANTS:
+                return takeFocus();
+            case FOCUS_AFTER_DESCENDANTS:
+                return childTakesFocus(direction, previouslyFocusedRect) || takeFocus();
+            default:
+                return takeFocus() || childTakesFocus(direction, previouslyFocusedRect);
         }
+    }
+
+    private boolean childTakesFocus(int direction, android.graphics.Rect previouslyFocusedRect) {
         for (View child : new ArrayList<>(mChildren)) {
             if (child.requestFocus(direction, previouslyFocusedRect)) {
                 return true;
@@ -100,6 +123,9 @@ public abstract class ViewGroup extends View implements ViewParent {
 
     @Override
     public void requestChildFocus(View child, View focused) {
+        if (mDescendantFocusability == FOCUS_BLOCK_DESCENDANTS) {
+            return;
+        }
         // The group itself gives the focus up to what is inside it.
         mFocused = false;
         if (mFocusedChild != child) {

@@ -258,7 +258,8 @@ class WindowHost implements PortalWindows.Host<WebView> {
         }
         // The Back key goes to the focused view's frame (WindowFrame) before the activity. When
         // a window closes, the page it covered (a lower window's, or the portal's) takes the
-        // focus, and TalkBack's, which would otherwise have gone with the closed frame.
+        // focus, which Android would give the first view of the tree that takes it, and
+        // TalkBack's, which would otherwise have gone with the closed frame.
         WebView page = top != null ? top : portal;
         page.requestFocus();
         if (top == null || top != justShown) {

@@ -101,7 +101,7 @@ export const nativeAnimatedModule = {
 };
 
 /** The device's animations between tests. */
-export const animations = {
+export const nativeAnimations = {
   /** Nothing playing: a test's animations end with it. */
   reset(): void {
     for (const animation of playing.values())

@@ -1,0 +1,16 @@
+// Stand-in: the members the compiled files use, signatures from node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/modules/Module.kt.
+package expo.modules.kotlin.modules
+
+import expo.modules.kotlin.AppContext
+import expo.modules.kotlin.providers.AppContextProvider
+
+abstract class Module : AppContextProvider {
+  override val appContext: AppContext
+    get() = throw IllegalStateException("A stand-in has no app context")
+
+  abstract fun definition(): ModuleDefinitionData
+}
+
+@Suppress("FunctionName")
+inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.() -> Unit): ModuleDefinitionData =
+  ModuleDefinitionBuilder(this).also { block(it) }.buildModule()
