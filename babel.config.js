@@ -6,6 +6,17 @@ const DEFERRING = ['app/connectivityScope.ts', 'platform/notices.tsx'].map((file
   path.join(__dirname, file),
 );
 
+// Library modules that import one another in a cycle and read those imports while they
+// initialise: expo-file-system's Paths, Directory, File and NetworkTasks. The bundle is built
+// without live bindings (`.env.production`), where such a read takes the value at that moment, in a cycle
+// from a module that has not yet assigned its exports. These read their partners where they use
+// them instead (scripts/readCycleImportsWhereUsed.js), as live bindings do.
+// test/boot/importCycles.test.ts finds any such cycle in the built bundle, by module.
+const CYCLE_PARTNERS = ['Paths', 'Directory', 'File', 'NetworkTasks'];
+const READ_IN_AN_IMPORT_CYCLE = CYCLE_PARTNERS.map((name) =>
+  path.join(__dirname, 'node_modules', 'expo-file-system', 'src', `${name}.ts`),
+);
+
 module.exports = function (api) {
   api.cache(true);
   return {
@@ -27,6 +38,15 @@ module.exports = function (api) {
             {
               lazy: (source) => source.startsWith('.') || source.startsWith('react-native-paper/'),
             },
+          ],
+        ],
+      },
+      {
+        test: (file) => READ_IN_AN_IMPORT_CYCLE.includes(file),
+        plugins: [
+          [
+            require('./scripts/readCycleImportsWhereUsed'),
+            { partners: CYCLE_PARTNERS.map((name) => `./${name}`) },
           ],
         ],
       },

@@ -2,9 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
+import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from './settings';
+import { whenIdle } from '../platform/idleWork';
 import { NoticeHost } from '../platform/notices';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { IncomingLinksScope } from './incomingLinks';
@@ -14,8 +16,9 @@ import { navigationTheme, stillTheme, theme } from './theme';
 
 const Stack = createNativeStackNavigator<Routes>();
 
-// The main screen's modules (the web view, the monitor, the animation) load when it first
-// shows, three seconds after the splash, not before the splash is drawn.
+// The main screen's modules (the web view, the monitor, the animation) load in the background
+// once the splash screen has committed, so that neither the splash nor the main screen waits
+// for them; at the latest, they load when the main screen first shows.
 const mainScreen = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./WebViewWithConnectivityCheck') as typeof import('./WebViewWithConnectivityCheck'))
@@ -24,6 +27,7 @@ const mainScreen = () =>
 /** The application: theme, title and the screen history starting at the splash screen. */
 export function MyApp() {
   const reducedMotion = useReducedMotion();
+  useEffect(() => whenIdle(mainScreen), []);
   return (
     // Without the window's metrics the provider renders nothing until the native side reports
     // them, a frame or more after start.

@@ -3,19 +3,16 @@ import { useEffect } from 'react';
 
 import { hideLaunchScreen } from '../platform/launchScreen';
 import type { Routes } from './routes';
+import { useSplashEnd } from './splashTimer';
 import { SplashView } from './SplashView';
 
-const SPLASH_MS = 3_000;
-
-/** Shows the splash image for three seconds, then replaces itself with the main screen. */
+/**
+ * Shows the splash image until the splash's three seconds, counted from the first frame, are
+ * over; then replaces itself with the main screen.
+ */
 export function SplashScreen({ navigation }: NativeStackScreenProps<Routes, 'SplashScreen'>) {
-  useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('WebViewWithConnectivityCheck'), SPLASH_MS);
-    return () => {
-      clearTimeout(timer);
-      hideLaunchScreen();
-    };
-  }, [navigation]);
-
+  useSplashEnd(() => navigation.replace('WebViewWithConnectivityCheck'));
+  // The launch screen goes with the splash at the latest, should the image never report.
+  useEffect(() => hideLaunchScreen, []);
   return <SplashView />;
 }

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -8,6 +8,7 @@ import { getConfig } from 'expo/config';
 import type { HostView } from '../test/android/bootHost/fabricUIManager';
 import {
   measureStartUp,
+  showsMainScreen,
   showsSplashImage,
   showsSplashScreen,
   type StartUpTimes,
@@ -22,8 +23,18 @@ const RUNS = 31;
 const WARM_UPS = 3;
 
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
+// The splash's three seconds: the app's one timer of this delay.
+const SPLASH_MS = 3_000;
 
 const showsBlankText = (tree: readonly HostView[]) => textViews(tree, BLANK_TEXT).length > 0;
+
+/** The size of the Hermes bytecode `npm run bench` built for `name`. */
+function bytecodeSize(name: string): number {
+  const folder = join(work, `${name}-android`, '_expo', 'static', 'js', 'android');
+  const file = readdirSync(folder).find((each) => each.endsWith('.hbc'));
+  if (!file) throw new Error(`No Hermes bytecode in ${folder}: \`npm run bench\` builds it first.`);
+  return statSync(join(folder, file)).size;
+}
 
 function readBuilt(name: string): string {
   try {
@@ -39,6 +50,7 @@ const apps = {
     appConfig: getConfig(root, { skipSDKVersionRequirement: true }).exp,
     isContent: showsSplashImage,
     isScreen: showsSplashScreen,
+    splash: { delayMs: SPLASH_MS, isMainScreen: showsMainScreen },
   },
   blank: {
     code: readBuilt('blank'),
@@ -92,30 +104,70 @@ it('start-up figures', async () => {
       if (run >= WARM_UPS) runs[name].push(times);
     }
   }
-  const figure = (name: Name, key: Exclude<keyof StartUpTimes, 'modules' | 'screenCommitMs'>) =>
-    median(runs[name].map((times) => times[key]));
+  type Always = 'evaluatedMs' | 'firstCommitMs' | 'contentCommitMs';
+  const figure = (name: Name, key: Always) => median(runs[name].map((times) => times[key]));
+  // Each app start is paired with the blank start that follows it, under the same load.
+  const againstBlank = (app: (times: StartUpTimes) => number | undefined, blank: Always) =>
+    median(runs.app.map((times, run) => (app(times) ?? NaN) / runs.blank[run]![blank]));
   for (const [key, label] of [
     ['evaluatedMs', 'Bundle evaluated'],
     ['firstCommitMs', 'First commit'],
     ['contentCommitMs', 'First commit with content (splash image / blank text)'],
   ] as const) {
     report(label, `${ms(figure('app', key))}`, `blank ${ms(figure('blank', key))}`);
-    // Each app start is paired with the blank start that follows it, under the same load.
-    const ratio = median(runs.app.map((times, run) => times[key] / runs.blank[run]![key]));
     const target = key === 'contentCommitMs' ? 'target <= 1.5x, aim 1.2x' : '';
-    report('  as a ratio to the blank app', `${ratio.toFixed(2)}x`, target);
+    report(
+      '  as a ratio to the blank app',
+      `${againstBlank((times) => times[key], key).toFixed(2)}x`,
+      target,
+    );
   }
 
   // The first frame is the splash page alone; the application (navigation, theme, the splash
   // screen) commits after it, and its weight shows here.
-  const screen = (times: StartUpTimes) => times.screenCommitMs ?? NaN;
+  const screen = (times: StartUpTimes) => times.screenCommitMs;
   report(
     'Splash screen in the navigator (app)',
-    `${ms(median(runs.app.map(screen)))}`,
+    `${ms(median(runs.app.map((times) => screen(times) ?? NaN)))}`,
     `blank's content ${ms(figure('blank', 'contentCommitMs'))}`,
   );
-  const screenRatio = median(
-    runs.app.map((times, run) => screen(times) / runs.blank[run]!.contentCommitMs),
+  report(
+    "  as a ratio to the blank app's content commit",
+    `${againstBlank(screen, 'contentCommitMs').toFixed(2)}x`,
+    '',
   );
-  report("  as a ratio to the blank app's content commit", `${screenRatio.toFixed(2)}x`, '');
+
+  // The user's three seconds start with the commit after which the splash timer is set.
+  const timerCommit = (times: StartUpTimes) => times.splashTimerCommitMs;
+  report(
+    'Commit that starts the 3 s splash timer (app)',
+    `${ms(median(runs.app.map((times) => timerCommit(times) ?? NaN)))}`,
+    `blank's content ${ms(figure('blank', 'contentCommitMs'))}`,
+  );
+  report(
+    "  as a ratio to the blank app's content commit",
+    `${againstBlank(timerCommit, 'contentCommitMs').toFixed(2)}x`,
+    'target <= 1.5x',
+  );
+
+  // What the user waits for after the three seconds: the main screen's first commit.
+  const mainScreen = (times: StartUpTimes) => times.mainScreenAfterTimerMs;
+  report(
+    'Main screen committed after the timer fires (app)',
+    `${ms(median(runs.app.map((times) => mainScreen(times) ?? NaN)))}`,
+    `blank's first commit ${ms(figure('blank', 'firstCommitMs'))}`,
+  );
+  report(
+    "  as a ratio to the blank app's first commit",
+    `${againstBlank(mainScreen, 'firstCommitMs').toFixed(2)}x`,
+    'target <= 1.1x',
+  );
+
+  const bytecode = { app: bytecodeSize('app'), blank: bytecodeSize('blank') };
+  report('Hermes bytecode (app)', kib(bytecode.app), `blank ${kib(bytecode.blank)}`);
+  report(
+    '  as a ratio to the blank app',
+    `${(bytecode.app / bytecode.blank).toFixed(2)}x`,
+    'target <= 1.3x',
+  );
 });

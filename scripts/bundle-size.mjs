@@ -2,15 +2,7 @@
 // sizes side by side. The blank app is the one `create-expo-app --template blank` makes,
 // built from this project's own node_modules so both use the same toolchain.
 import { execFileSync } from 'node:child_process';
-import {
-  copyFileSync,
-  mkdirSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -54,6 +46,13 @@ config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 module.exports = config;
 `;
 
+// A blank app's Babel setup: Expo's preset alone, none of this project's own plugins.
+const BLANK_BABEL_CONFIG = `module.exports = function (api) {
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
+};
+`;
+
 function writeBlankApp() {
   const dir = join(work, 'blank');
   rmSync(dir, { recursive: true, force: true });
@@ -62,7 +61,7 @@ function writeBlankApp() {
   writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank' } }));
   writeFileSync(join(dir, 'index.js'), BLANK_APP);
   writeFileSync(join(dir, 'metro.config.js'), BLANK_METRO_CONFIG);
-  copyFileSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
+  writeFileSync(join(dir, 'babel.config.js'), BLANK_BABEL_CONFIG);
   return dir;
 }
 
@@ -109,7 +108,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const row = (name, bytes) => `${name.padEnd(22)}${String(bytes).padStart(10)} bytes`;
   console.log(row('Android bundle (app)', app));
   console.log(row(`Blank Expo ${expoSdk()} app`, blank));
-  console.log(
-    `${'Ratio'.padEnd(22)}${ratio.toFixed(3).padStart(10)}  (target: at most 1.44, aim 1.3)`,
-  );
+  console.log(`${'Ratio'.padEnd(22)}${ratio.toFixed(3).padStart(10)}  (target: at most 1.3)`);
 }

@@ -21,6 +21,7 @@ export const root = join(__dirname, '..');
 // What the app config, the native project, the bundle and the device-farm build are made from.
 const SOURCES = [
   '.env',
+  '.env.production',
   'package.json',
   'eas.json',
   'app.config.ts',

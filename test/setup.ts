@@ -130,6 +130,15 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// React Native installs requestIdleCallback at start-up (setUpTimers.js, over its
+// NativeIdleCallbacks.cpp); the preset does not. As on the phone, a callback runs once the work
+// due now is done, with 50 ms to its deadline; jest's fake timers take it over like the others.
+Object.assign(globalThis, {
+  requestIdleCallback: (callback: IdleRequestCallback) =>
+    setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1),
+  cancelIdleCallback: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
+});
+
 // The library's own mock, reporting the test device's window and insets. The native provider
 // reports them as soon as it is laid out, whatever `initialMetrics` said.
 jest.mock('react-native-safe-area-context', () => {

@@ -11,7 +11,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Start-up', () => {
-  it('shows the splash image for three seconds, then the main screen in its place', async () => {
+  it('shows the splash image for three seconds from its first frame, then the main screen in its place', async () => {
     render(<AppRoot />);
     expect(screen.getByRole('image', { name: settings.appTitle })).toBeOnTheScreen();
 

@@ -42,6 +42,23 @@ export const tamperings = {
   /** Just before the app starts, something logs an error. */
   'console-error': (code: string): string =>
     withBeforeEntry(code, "console.error('Something broke at start-up');"),
+  /**
+   * The app's entry module reads its own export before the end of its initialisation, where
+   * without live bindings it is not yet assigned: what a module of an import cycle does when it
+   * reads another that is still initialising.
+   */
+  'early-read': (code: string): string => {
+    const entry = /\n__r\((\d+)\);\s*$/.exec(code);
+    const main = entry && new RegExp(`\n\\},${entry[1]},\\[(\\d+)`).exec(code)?.[1];
+    const end = main ? code.indexOf(`\n},${main},[`) : -1;
+    const start = code.lastIndexOf('\n__d(function', end);
+    const esModule = code.indexOf('value: true\n  });\n', start);
+    if (!main || end < 0 || start < 0 || esModule < 0 || esModule > end) {
+      throw new Error("No ES module behind the bundle's entry.");
+    }
+    const at = esModule + 'value: true\n  });\n'.length;
+    return `${code.slice(0, at)}  require(${main}).main;\n${code.slice(at)}`;
+  },
 } as const;
 
 function withBeforeEntry(code: string, statement: string): string {

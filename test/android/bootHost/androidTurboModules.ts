@@ -34,6 +34,10 @@ const physicalPixels = {
 /** The system bars' insets in dp: status bar above, three-button navigation bar below. */
 export const ANDROID_INSETS = { top: STATUS_BAR_DP, right: 0, bottom: NAVIGATION_BAR_DP, left: 0 };
 
+// The host has no idle periods of its own: an idle callback runs once the work due now is done.
+const IDLE_AFTER_MS = 1;
+const IDLE_DEADLINE_MS = 50;
+
 type Module = Record<string, unknown>;
 
 /**
@@ -47,6 +51,7 @@ export function androidTurboModules(
 ): ReadonlyMap<string, Module | null> {
   const constants = (values: object) => () => host.toRealm(values);
   const flags = androidFeatureFlags();
+  const idleTasks = new WeakMap<object, number>();
   const reportException = (kind: string) => (message: string) =>
     host.fail(`${kind} reported to ExceptionsManager: ${message}`);
 
@@ -306,15 +311,39 @@ export function androidTurboModules(
           }),
       }),
     ],
-    // NativeIdleCallbacks.cpp: the JS thread is idle whenever the host waits.
+    // NativeIdleCallbacks.cpp, registered as NativeIdleCallbacksCxx (the name its spec asks
+    // for): the JS thread is idle whenever the host waits. Each callback gets a deadline 50 ms
+    // from its own start, times out only past a positive `timeout`, and its handle is an
+    // opaque object that `cancelIdleCallback` takes back.
     [
-      'NativeIdleCallbacks',
+      'NativeIdleCallbacksCxx',
       specModule('react-native/src/private/webapis/idlecallbacks/specs/NativeIdleCallbacks.js', {
-        requestIdleCallback: (callback: (deadline: object) => void) =>
-          host.clock.schedule(1, 'requestIdleCallback', () =>
-            callback({ didTimeout: false, timeRemaining: () => 50 }),
-          ),
-        cancelIdleCallback: (handle: number) => host.clock.cancel(handle),
+        requestIdleCallback: (
+          callback: (deadline: { didTimeout: boolean; timeRemaining: () => number }) => void,
+          options?: { timeout?: number },
+        ) => {
+          const timeout = options?.timeout ?? 0;
+          const expiresAt = timeout > 0 ? host.clock.now() + timeout : undefined;
+          const handle = host.toRealm({});
+          idleTasks.set(
+            handle,
+            host.clock.schedule(IDLE_AFTER_MS, 'requestIdleCallback', () => {
+              idleTasks.delete(handle);
+              const started = host.clock.now();
+              const deadline = started + IDLE_DEADLINE_MS;
+              callback({
+                didTimeout: expiresAt !== undefined && started > expiresAt,
+                timeRemaining: () => Math.max(deadline - host.clock.now(), 0),
+              });
+            }),
+          );
+          return handle;
+        },
+        cancelIdleCallback: (handle: object) => {
+          const task = idleTasks.get(handle);
+          if (task !== undefined) host.clock.cancel(task);
+          idleTasks.delete(handle);
+        },
       }),
     ],
     // NativeDOM.cpp: the DOM view of the shadow tree. This host lays nothing out, so every

@@ -117,9 +117,12 @@ class Boot {
  * with every probe failing, the offline panel; Retry's spinner for 2 s; once the probes
  * answer 200, the page alone; and a back press there asking for a second one. With
  * BOOT_LOG=1 it prints what the bundle logged. Throws a `BootFailure` saying what differed, or what the host
- * saw go wrong, at the first step that fails.
+ * saw go wrong, at the first step that fails; else resolves to the lines the bundle logged.
  */
-export async function bootAndroidBundle(code: string, expected: BootExpectations): Promise<void> {
+export async function bootAndroidBundle(
+  code: string,
+  expected: BootExpectations,
+): Promise<readonly string[]> {
   const boot = new Boot(expected.appConfig, expected.launchUrl ?? null);
   const { host, network } = boot;
 
@@ -218,4 +221,5 @@ export async function bootAndroidBundle(code: string, expected: BootExpectations
   );
   boot.check();
   if (process.env.BOOT_LOG === '1') console.log(host.logs.join('\n'));
+  return host.logs;
 }

@@ -23,8 +23,18 @@ export interface StartUpTimes {
   readonly contentCommitMs: number;
   /** With `isScreen`: the first commit for which it holds. */
   readonly screenCommitMs?: number;
+  /** With `splash`: the commit after which the splash timer was set (the last one before it). */
+  readonly splashTimerCommitMs?: number;
+  /** With `splash`: when the splash timer was set. */
+  readonly splashTimerSetMs?: number;
+  /** With `splash`: how many commits there were when the splash timer was set. */
+  readonly commitsBeforeSplashTimer?: number;
+  /** With `splash`: from the splash timer's firing to the first commit showing the main screen. */
+  readonly mainScreenAfterTimerMs?: number;
   /** With `traceModules`: the modules initialised before the content commit, in order. */
   readonly modules?: readonly ModuleInit[];
+  /** With `traceModules` and `splash`: the modules initialised when the splash timer fires. */
+  readonly modulesWhenSplashEnds?: readonly ModuleInit[];
 }
 
 export interface StartUpOptions {
@@ -38,6 +48,14 @@ export interface StartUpOptions {
    */
   readonly isScreen?: (tree: readonly HostView[]) => boolean;
   /**
+   * The splash timer (the one `setTimeout` of `delayMs`) and the main screen it leads to; the
+   * start then waits for the timer to fire and the main screen to commit.
+   */
+  readonly splash?: {
+    readonly delayMs: number;
+    readonly isMainScreen: (tree: readonly HostView[]) => boolean;
+  };
+  /**
    * Wraps every factory Metro's `__d` defines, to record each module's initialisation. The
    * wrapping costs time of its own: compare times of traced runs with traced runs only.
    */
@@ -47,6 +65,11 @@ export interface StartUpOptions {
 /** Whether the splash screen shows: the splash image on a screen of the native stack. */
 export function showsSplashScreen(tree: readonly HostView[]): boolean {
   return viewsNamed(tree, 'RNSScreen').length > 0 && showsSplashImage(tree);
+}
+
+/** Whether the main screen shows: its web view is mounted from its first frame. */
+export function showsMainScreen(tree: readonly HostView[]): boolean {
+  return viewsNamed(tree, 'RNCWebView').length > 0;
 }
 
 /** Whether the app's splash image shows: its one image from `assets/` (resource `assets_…`). */
@@ -106,8 +129,10 @@ class ModuleTrace {
 /**
  * Starts `code`, an Android release bundle, in the boot host as a phone starts it, and times
  * the bundle's evaluation, its first commit, its first commit for which `isContent` holds and,
- * if asked, the first for which `isScreen` holds, in wall time from the start of evaluation.
- * Throws if the host saw anything go wrong or the content or screen never showed.
+ * if asked, the first for which `isScreen` holds, in wall time from the start of evaluation;
+ * with `splash`, also when the splash timer starts and how long the main screen takes to commit
+ * once it fires (host time moves on to it at once). Throws if the host saw anything go wrong or
+ * the content, the screen or the main screen never showed.
  */
 export async function measureStartUp(code: string, options: StartUpOptions): Promise<StartUpTimes> {
   const host = new NativeHost(new NetworkStandIn(), options.appConfig);
@@ -117,12 +142,43 @@ export async function measureStartUp(code: string, options: StartUpOptions): Pro
   let contentCommitMs: number | undefined;
   let screenCommitMs: number | undefined;
   let modulesAtContent: ModuleInit[] | undefined;
+  let lastCommitMs: number | undefined;
+  let splashTimerCommitMs: number | undefined;
+  let splashTimerSetMs: number | undefined;
+  let commitsBeforeSplashTimer: number | undefined;
+  let modulesWhenSplashEnds: ModuleInit[] | undefined;
+  let splashTimerDue: number | undefined;
+  let splashTimerFiredMs: number | undefined;
+  let mainScreenAfterTimerMs: number | undefined;
+  const sinceStart = () => performance.now() - started;
+
+  const { splash } = options;
+  if (splash) {
+    // The splash timer is the first timer of its delay; the clock times when it is set and when
+    // it fires. Nothing else of the host changes.
+    const schedule = host.clock.schedule.bind(host.clock);
+    host.clock.schedule = (delay, label, run) => {
+      if (label !== 'setTimeout' || delay !== splash.delayMs || splashTimerDue !== undefined) {
+        return schedule(delay, label, run);
+      }
+      splashTimerSetMs = sinceStart();
+      splashTimerCommitMs = lastCommitMs;
+      commitsBeforeSplashTimer = host.ui.commitCount();
+      splashTimerDue = host.clock.now() + delay;
+      return schedule(delay, label, () => {
+        splashTimerFiredMs = sinceStart();
+        modulesWhenSplashEnds = trace ? [...trace.done] : undefined;
+        run();
+      });
+    };
+  }
 
   const { binding } = host.ui;
   const completeRoot = binding.completeRoot;
   binding.completeRoot = (rootTag, set) => {
     completeRoot(rootTag, set);
-    const at = performance.now() - started;
+    const at = sinceStart();
+    lastCommitMs = at;
     firstCommitMs ??= at;
     if (contentCommitMs === undefined && options.isContent(host.ui.tree(ROOT_TAG))) {
       contentCommitMs = at;
@@ -130,6 +186,13 @@ export async function measureStartUp(code: string, options: StartUpOptions): Pro
     }
     if (screenCommitMs === undefined && options.isScreen?.(host.ui.tree(ROOT_TAG))) {
       screenCommitMs = at;
+    }
+    if (
+      splashTimerFiredMs !== undefined &&
+      mainScreenAfterTimerMs === undefined &&
+      splash?.isMainScreen(host.ui.tree(ROOT_TAG))
+    ) {
+      mainScreenAfterTimerMs = at - splashTimerFiredMs;
     }
   };
   const waiting = () =>
@@ -145,6 +208,12 @@ export async function measureStartUp(code: string, options: StartUpOptions): Pro
   for (let frame = 0; waiting() && frame < MAX_FRAMES; frame += 1) {
     await host.clock.advance(FRAME_MS);
   }
+  if (splash && splashTimerDue !== undefined) {
+    await host.clock.advance(Math.max(0, splashTimerDue - host.clock.now()));
+    for (let frame = 0; mainScreenAfterTimerMs === undefined && frame < MAX_FRAMES; frame += 1) {
+      await host.clock.advance(FRAME_MS);
+    }
+  }
 
   if (host.failures.length > 0) {
     throw new Error(`The bundle failed to start:\n  - ${host.failures.join('\n  - ')}`);
@@ -152,5 +221,22 @@ export async function measureStartUp(code: string, options: StartUpOptions): Pro
   if (firstCommitMs === undefined || contentCommitMs === undefined || waiting()) {
     throw new Error(`The content never showed (${host.ui.commitCount()} commits).`);
   }
-  return { evaluatedMs, firstCommitMs, contentCommitMs, screenCommitMs, modules: modulesAtContent };
+  if (splash && splashTimerDue === undefined) {
+    throw new Error(`No splash timer of ${splash.delayMs} ms was set.`);
+  }
+  if (splash && mainScreenAfterTimerMs === undefined) {
+    throw new Error('The main screen never showed after the splash timer fired.');
+  }
+  return {
+    evaluatedMs,
+    firstCommitMs,
+    contentCommitMs,
+    screenCommitMs,
+    splashTimerCommitMs,
+    splashTimerSetMs,
+    commitsBeforeSplashTimer,
+    mainScreenAfterTimerMs,
+    modules: modulesAtContent,
+    modulesWhenSplashEnds,
+  };
 }
