@@ -172,7 +172,7 @@ describe('A hand-off link as a new window', () => {
     expect(webView().windows).toEqual([]);
   });
 
-  it('opened by a script 50 times launches nothing; at most three windows open', async () => {
+  it('opened by a script 50 times in one go launches nothing; one window opens, the rest wait for Chromium', async () => {
     const answers: unknown[] = [];
     await fromWebView((browser) => {
       for (let i = 0; i < 50; i += 1) {
@@ -182,7 +182,7 @@ describe('A hand-off link as a new window', () => {
     await advance(1_000);
     expect(device.launched).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
-    expect(answers.filter((answer) => answer !== null)).toHaveLength(3);
+    expect(answers.filter((answer) => answer !== null)).toHaveLength(1);
     // Each had nothing but its dropped link to show.
     expect(webView().windows).toEqual([]);
 

@@ -37,8 +37,11 @@ const e2eProfileName: string = parse(readFileSync(workflowFile, 'utf8')).jobs.bu
 const e2eEnv: Record<string, string | undefined> =
   JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build[e2eProfileName]?.env ?? {};
 
-// Orchestra.kt: an element lookup waits up to 17 s.
+// Orchestra.kt: an element lookup waits up to 17 s; a condition's (repeat's while) up to 7 s.
 const LOOKUP_MS = 17_000;
+const OPTIONAL_LOOKUP_MS = 7_000;
+// A loop the check plays at most: Maestro's has no end of its own without `times`.
+const MAX_RUNS = 20;
 // What one command costs on a device (the driver's round trip), before the next begins.
 const COMMAND_MS = 250;
 const STEP_MS = 100;
@@ -331,11 +334,17 @@ class Phone {
     });
   }
 
-  async waitUntil(selector: Selector, visible: boolean, timeoutMs: number) {
+  /** Whether `selector` is (or is no longer) on screen within `timeoutMs`. */
+  async becomes(selector: Selector, visible: boolean, timeoutMs: number): Promise<boolean> {
     for (let waited = 0; waited <= timeoutMs; waited += STEP_MS) {
-      if (this.isVisible(selector) === visible) return;
+      if (this.isVisible(selector) === visible) return true;
       await this.wait(STEP_MS);
     }
+    return false;
+  }
+
+  async waitUntil(selector: Selector, visible: boolean, timeoutMs: number) {
+    if (await this.becomes(selector, visible, timeoutMs)) return;
     throw new Error(
       `${describeSelector(selector)} is ${visible ? 'not' : 'still'} on screen after ${timeoutMs} ms; the screen shows: ${this.describeScreen()}`,
     );
@@ -438,6 +447,8 @@ async function play(phone: Phone, command: Command) {
       return phone.back();
     case 'stopApp':
       return phone.stop();
+    case 'repeat':
+      return repeat(phone, argument as Record<string, unknown>);
     case 'openLink': {
       const link = typeof argument === 'string' ? argument : (argument as { link?: unknown }).link;
       if (typeof link !== 'string') throw new Error('openLink needs a link');
@@ -445,6 +456,35 @@ async function play(phone: Phone, command: Command) {
     }
     default:
       throw new Error(`This check does not know the command ${name}: teach it before using it`);
+  }
+}
+
+/**
+ * Orchestra.repeatCommand: runs the commands while the condition holds (Orchestra's
+ * evaluateCondition: a `visible` element found, a `notVisible` one gone, each within the
+ * condition's lookup time), at most `times` times.
+ */
+async function repeat(phone: Phone, argument: Record<string, unknown>) {
+  const { times, while: condition, commands, ...rest } = argument;
+  if (Object.keys(rest).length > 0)
+    throw new Error(`This check does not know repeat's ${Object.keys(rest)}`);
+  if (!Array.isArray(commands)) throw new Error('repeat needs commands');
+  const { visible, notVisible, ...other } = (condition ?? {}) as Record<string, unknown>;
+  if (Object.keys(other).length > 0)
+    throw new Error(`This check does not know the condition ${Object.keys(other)}`);
+  const holds = async () =>
+    (visible === undefined ||
+      (await phone.becomes(selectorOf(visible), true, OPTIONAL_LOOKUP_MS))) &&
+    (notVisible === undefined ||
+      (await phone.becomes(selectorOf(notVisible), false, OPTIONAL_LOOKUP_MS)));
+  const maxRuns = times === undefined ? Infinity : Number(times);
+  for (let runs = 0; runs < maxRuns && (await holds()); runs += 1) {
+    if (runs === MAX_RUNS)
+      throw new Error(`repeat ran ${MAX_RUNS} times and its condition still holds`);
+    for (const command of commands as Command[]) {
+      await play(phone, command);
+      await phone.wait(COMMAND_MS);
+    }
   }
 }
 

@@ -89,6 +89,12 @@ const HOOKED: [string, string, string | undefined][] = [
     'public boolean onRenderProcessGone(WebView webView, RenderProcessGoneDetail detail)',
     undefined,
   ],
+  // Upstream's body but for the library's own fix, which passes the request's gesture on.
+  [
+    'RNCWebViewClient.java',
+    'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)',
+    'final String url = request.getUrl().toString();\n        return this.shouldOverrideUrlLoading(view, url, request.hasGesture());',
+  ],
 ];
 
 describe('The installed web view library', () => {
@@ -167,13 +173,20 @@ describe('The installed web view library', () => {
       'WindowHost.java',
       /\(\(WebView\.WebViewTransport\) resultMsg\.obj\)\.setWebView\(child\);\s+resultMsg\.sendToTarget\(\);/,
     ],
-    ...['loadUrl', 'postUrl', 'loadDataWithBaseURL', 'reload'].map(
-      (method) =>
+    ...(
+      [
+        ['loadUrl', 'url'],
+        ['postUrl', 'url'],
+        ['loadDataWithBaseURL', 'baseUrl'],
+        ['reload', 'null'],
+      ] as const
+    ).map(
+      ([method, page]) =>
         [
-          `tells the module when JavaScript calls ${method} on the portal`,
+          `tells the module when JavaScript gives the portal a page (${method})`,
           'RNCWebView.java',
           new RegExp(
-            `public void ${method}\\([^)]*\\) \\{\\s+if \\(windowDelegate != null\\) windowDelegate\\.onPageReplaced\\(this\\);`,
+            `public void ${method}\\([^)]*\\) \\{\\s+if \\(windowDelegate != null\\) windowDelegate\\.onPageReplaced\\(this, ${page}\\);`,
           ),
         ] as [string, string, RegExp],
     ),
@@ -183,14 +196,29 @@ describe('The installed web view library', () => {
       /public void destroy\(\) \{\s+if \(windowDelegate != null\) windowDelegate\.onDestroy\(this\);/,
     ],
     [
+      'asks the module before the portal follows a navigation, with the request itself',
+      'RNCWebViewClient.java',
+      /public boolean shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\) \{\s+final String url = request\.getUrl\(\)\.toString\(\);\s+if \(RNCWebView\.windowDelegate != null\) \{\s+(\/\/.*\s+)*if \(RNCWebView\.windowDelegate\.shouldOverrideUrlLoading\(\(RNCWebView\) view, request\)\) return true;/,
+    ],
+    [
+      "asks the windows about the portal's navigation with the request's gesture and frame",
+      'WindowHosts.java',
+      /host != null\s+&& host\.windows\.shouldOverridePortalLoading\(request\.getUrl\(\)\.toString\(\), request\.hasGesture\(\), request\.isForMainFrame\(\)\);/,
+    ],
+    [
+      "closes a window on its page's window.close(), apart from the user's Close",
+      'WindowHost.java',
+      /(?=[\s\S]*public void onCloseWindow\(WebView view\) \{\s+main\.post\(\(\) -> windows\.closeFromPage\(view\)\);)(?=[\s\S]*close\.setOnClickListener\(button -> windows\.close\(view\)\);)/,
+    ],
+    [
       "tells the module when the portal's renderer dies",
       'RNCWebViewClient.java',
       /if\(webView == null\)\{\s+return true;\s+\}\s+if \(RNCWebView\.windowDelegate != null\) \{\s+RNCWebView\.windowDelegate\.onRenderProcessGone\(\(RNCWebView\) webView\);/,
     ],
     [
-      "closes every window when the portal's page is replaced, its renderer dies or it is destroyed",
+      "gives the windows the portal's new page, and closes every window when its renderer dies or it is destroyed",
       'WindowHosts.java',
-      /(?=[\s\S]*onPageReplaced\(RNCWebView portal\) \{\s+closeAll\(portal\);)(?=[\s\S]*onRenderProcessGone\(RNCWebView portal\) \{\s+closeAll\(portal\);)(?=[\s\S]*onDestroy\(RNCWebView portal\) \{\s+closeAll\(portal\);)(?=[\s\S]*host\.windows\.closeAll\(\);)/,
+      /(?=[\s\S]*onPageReplaced\(RNCWebView portal, @Nullable String url\) \{\s+hostFor\(portal\)\.windows\.pageReplaced\(url\);)(?=[\s\S]*onRenderProcessGone\(RNCWebView portal\) \{\s+closeAll\(portal\);)(?=[\s\S]*onDestroy\(RNCWebView portal\) \{\s+closeAll\(portal\);)(?=[\s\S]*host\.windows\.closeAll\(\);)/,
     ],
     [
       "closes every window when a window's renderer dies, and keeps the app alive",
@@ -365,10 +393,10 @@ describe("The patched library Java and the app's module, compiled against the st
       'a hook method the module does not implement',
       {
         file: 'RNCWebView.java',
-        from: 'void onPageReplaced(RNCWebView portal);',
-        to: 'void onPageReplaced(RNCWebView portal, String url);',
+        from: 'void onPageReplaced(RNCWebView portal, @Nullable String url);',
+        to: 'void onPageReplaced(RNCWebView portal);',
       },
-      'WindowHosts is not abstract and does not override abstract method onPageReplaced(RNCWebView,String) in WindowDelegate',
+      'WindowHosts is not abstract and does not override abstract method onPageReplaced(RNCWebView) in WindowDelegate',
       'WindowHosts.java',
     ],
     [
@@ -396,6 +424,15 @@ describe("The patched library Java and the app's module, compiled against the st
         file: 'WindowHosts.java',
         from: 'public boolean onCreateWindow(RNCWebView portal, WebView opener, boolean isUserGesture, Message resultMsg)',
         to: 'public boolean onCreateWindow(RNCWebView portal, WebView opener, Message resultMsg)',
+      },
+      'method does not override or implement a method from a supertype',
+    ],
+    [
+      'a portal navigation hook the library never calls',
+      {
+        file: 'WindowHosts.java',
+        from: 'public boolean shouldOverrideUrlLoading(RNCWebView portal, WebResourceRequest request)',
+        to: 'public boolean shouldOverrideUrlLoading(RNCWebView portal, String url)',
       },
       'method does not override or implement a method from a supertype',
     ],
@@ -686,7 +723,7 @@ describe("The app's window stack, run on the JVM", () => {
     [
       'leaves 0 web views alive after 1,000 open and close cycles',
       '1,000 open and close cycles',
-      `${closed}web views made: 1267\n`,
+      `${closed}web views made: 668\n`,
     ],
     [
       "hands a window's link to an app only with a gesture and for the app's prefixes; loads the rest in the window",
@@ -701,7 +738,37 @@ describe("The app's window stack, run on the JVM", () => {
     [
       "launches 0 apps for a flood of 50 window.open('tel:…') without a gesture",
       "50 window.open('tel:…') without a gesture",
-      `windows made: 15\nlaunched: 0\n${closed}`,
+      `windows made: 5\nlaunched: 0\n${closed}`,
+    ],
+    ...[
+      "a tapped window.open('') sent to a hand-off link a minute later",
+      'a tapped POST form in a window redirected to a hand-off link',
+      "a tapped window.open('') whose page frames a hand-off link",
+    ].map((scenario): [string, string, string] => [
+      `launches no app for ${scenario}: the request has no gesture of its own`,
+      scenario,
+      `refused: true\nlaunched: []\n${closed}`,
+    ]),
+    [
+      "keeps the portal from following a window's page to another site unless a gesture asked for it",
+      'a window steers the portal',
+      `refused: [false, true, false, true, true, false, false, true, false, false, true]\n${closed}`,
+    ],
+    [
+      'refuses a window while the last one its opener opened still waits for Chromium',
+      'two window.open calls in one handler',
+      `window.open answered: [true, false, true, true]\npresses taken: [true, true, true, false]\n${closed}`,
+    ],
+    [
+      'refuses windows without a gesture once the user has closed one, until the portal is given a page',
+      'a page that reopens each window the user closes',
+      [
+        'window.open without a gesture answered: [true, false, false, false]',
+        'Back reaches the portal: true',
+        'with a tap, then without, then with: [true, false, true]',
+        'after a new page, then after Close: [true, false]',
+        closed,
+      ].join('\n'),
     ],
     [
       'lets TalkBack reach only the top window, and gives each view beneath back its own importance when they close',
@@ -756,13 +823,87 @@ describe("The app's window stack, run on the JVM", () => {
     ],
     [
       "50 window.open('tel:…') without a gesture",
-      "a window's first link decided by the request's gesture",
-      { from: 'first ? window.openedWithGesture : hasGesture', to: 'hasGesture' },
+      "a window's first link launched whatever its gestures",
+      { from: 'hasGesture && (!first || window.openedWithGesture)', to: 'first || hasGesture' },
     ],
     [
       'links in a window',
       'a hand-off launched without a gesture',
-      { from: 'if (first ? window.openedWithGesture : hasGesture) {', to: 'if (true) {' },
+      { from: 'if (hasGesture && (!first || window.openedWithGesture)) {', to: 'if (true) {' },
+    ],
+    [
+      'a window opened onto a hand-off link',
+      "a window's first link refused the opener's gesture",
+      { from: 'hasGesture && (!first || window.openedWithGesture)', to: '!first && hasGesture' },
+    ],
+    ...[
+      "a tapped window.open('') sent to a hand-off link a minute later",
+      'a tapped POST form in a window redirected to a hand-off link',
+      "a tapped window.open('') whose page frames a hand-off link",
+    ].map((scenario): [string, string, { from: string; to: string }] => [
+      scenario,
+      "a window's first link decided by its opening's gesture alone",
+      {
+        from: 'hasGesture && (!first || window.openedWithGesture)',
+        to: 'first ? window.openedWithGesture : hasGesture',
+      },
+    ]),
+    [
+      'a window steers the portal',
+      'a portal that follows every navigation',
+      { from: 'if (open.isEmpty() || hasGesture || !isForMainFrame) {', to: 'if (true) {' },
+    ],
+    [
+      'a window steers the portal',
+      "the request's gesture not asked",
+      {
+        from: 'open.isEmpty() || hasGesture || !isForMainFrame',
+        to: 'open.isEmpty() || !isForMainFrame',
+      },
+    ],
+    [
+      'a window steers the portal',
+      'the start page kept from the first page given',
+      {
+        from: '        if (url != null) {\n            startOrigin',
+        to: '        if (startOrigin == null) {\n            startOrigin',
+      },
+    ],
+    [
+      'two window.open calls in one handler',
+      "a second window before Chromium has taken its opener's first",
+      { from: 'if (awaitsChromium(opener)) {', to: 'if (false) {' },
+    ],
+    [
+      'two window.open calls in one handler',
+      'a pending window counted for every opener',
+      { from: 'if (window.openerView == opener) {', to: 'if (true) {' },
+    ],
+    [
+      'a page that reopens each window the user closes',
+      'no refusal after the user closes a window',
+      { from: 'if (!userGesture && refusingWithoutGesture) {', to: 'if (false) {' },
+    ],
+    [
+      'a page that reopens each window the user closes',
+      "the page's own window.close() taken for the user's",
+      {
+        from: '    public void closeFromPage(V view) {\n        close(view, false);',
+        to: '    public void closeFromPage(V view) {\n        close(view, true);',
+      },
+    ],
+    [
+      'a page that reopens each window the user closes',
+      'a refusal kept after the portal is given a page',
+      { from: '        refusingWithoutGesture = false;\n', to: '' },
+    ],
+    [
+      'a page that reopens each window the user closes',
+      "the user's Close control not counted",
+      {
+        from: '    public void close(V view) {\n        close(view, true);',
+        to: '    public void close(V view) {\n        close(view, false);',
+      },
     ],
     [
       'TalkBack with windows open',

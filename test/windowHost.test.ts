@@ -237,7 +237,7 @@ describe('The window host, run on the JVM', () => {
       "the page's window.close() ignored",
       {
         file: WINDOW_HOST,
-        from: 'main.post(() -> windows.close(view));',
+        from: 'main.post(() -> windows.closeFromPage(view));',
         to: 'main.post(() -> {});',
       },
       `screen: [React Native's root, ${page('about:blank')}]`,
@@ -283,7 +283,7 @@ describe('The window host, run on the JVM', () => {
       "the portal's loadUrl no longer closing the windows",
       {
         file: RNC_WEB_VIEW,
-        from: 'public void loadUrl(String url) {\n        if (windowDelegate != null) windowDelegate.onPageReplaced(this);',
+        from: 'public void loadUrl(String url) {\n        if (windowDelegate != null) windowDelegate.onPageReplaced(this, url);',
         to: 'public void loadUrl(String url) {',
       },
       'web views alive: 2',

@@ -362,8 +362,8 @@ export class FakeBrowser {
     const uri = (source as { uri?: unknown } | undefined)?.uri;
     if (this.reachedAfterGone('source')) return;
     // loadSource calls the patched RNCWebView's loadUrl (or postUrl, loadDataWithBaseURL), whose
-    // hook has the app's module close every window first.
-    this.windowStack.closeAll();
+    // hook tells the app's module the portal is given a page.
+    this.windowStack.pageReplaced();
     if (typeof uri !== 'string') return;
     // loadSource: a URI equal to the view's current URL loads nothing.
     if (uri === this.visibleUrl) return;
@@ -379,8 +379,8 @@ export class FakeBrowser {
 
   reload(): void {
     if (this.reachedAfterGone('reload')) return;
-    // The reload command calls the patched RNCWebView.reload, whose hook closes every window.
-    this.windowStack.closeAll();
+    // The reload command calls the patched RNCWebView.reload, whose hook tells the app's module.
+    this.windowStack.pageReplaced();
     if (this.url === undefined) return;
     this.begin({ url: this.url, kind: 'reload', rendererInitiated: false, target: this.index });
   }
@@ -505,38 +505,55 @@ const MAX_WINDOWS = 3;
 const HAND_OFF_PREFIXES = handOffSchemes.map((scheme) => `${scheme}:`);
 
 /**
- * The app's windows over one portal (modules/web-view-windows): a stack, at most three in all.
- * Chromium asks RNCWebChromeClient.onCreateWindow of the portal, which the patch's hook hands to
- * the module, or of a window; the module makes a new WebView, hands it over
+ * The app's windows over one portal (modules/web-view-windows, PortalWindows): a stack, at most
+ * three in all. Chromium asks RNCWebChromeClient.onCreateWindow of the portal, which the patch's
+ * hook hands to the module, or of a window; the module makes a new WebView, hands it over
  * (`WebView.WebViewTransport.setWebView`, `Message.sendToTarget`) and returns true, or returns
- * false at the limit. No window sends an event to JavaScript. It is also the module's
+ * false: at the limit, while the opener's last window still waits for Chromium's transport
+ * message (a task of the main looper, after the page's script), and, once the user has closed a
+ * window that no gesture opened, for a window without a gesture until the portal is given a
+ * page. No window sends an event to JavaScript. It is also the module's
  * `OnBackPressedCallback`, enabled only while a window is open.
  */
 class WindowStack {
   windows: FakeWindow[] = [];
+  private readonly awaitingChromium = new Set<FakeBrowser | FakeWindow>();
+  private refusingWithoutGesture = false;
 
   open(opener: FakeBrowser | FakeWindow, url: string | undefined, userGesture: boolean) {
-    if (this.windows.length >= MAX_WINDOWS) return null;
-    const window = new FakeWindow(this, opener);
+    if (this.windows.length >= MAX_WINDOWS || this.awaitingChromium.has(opener)) return null;
+    if (!userGesture && this.refusingWithoutGesture) return null;
+    const window = new FakeWindow(this, opener, userGesture);
     this.windows.push(window);
-    // The window's first navigation carries the gesture that opened it (`isUserGesture`).
+    this.awaitingChromium.add(opener);
+    setTimeout(() => this.awaitingChromium.delete(opener), 0);
+    // Chromium gives the window's first request the opener's activation (`isUserGesture`).
     if (url) window.navigate(url, userGesture);
     return window;
   }
 
-  /** Closes `window` and every window it opened, nested ones included. */
-  close(window: FakeWindow): void {
+  /** Closes `window` and every window it opened, nested ones included; `byUser` for Back or Close. */
+  close(window: FakeWindow, byUser = false): void {
     const closing = new Set<FakeWindow>([window]);
     for (const candidate of this.windows) {
       if (closing.has(candidate.opener as FakeWindow)) closing.add(candidate);
     }
     this.windows = this.windows.filter((candidate) => !closing.has(candidate));
     // Each is removed from the screen, then destroyed (WebView.destroy throws while attached).
-    for (const closed of closing) closed.closed = true;
+    for (const closed of closing) {
+      closed.closed = true;
+      if (byUser && !closed.openedWithGesture) this.refusingWithoutGesture = true;
+    }
   }
 
   closeAll(): void {
     for (const window of [...this.windows]) this.close(window);
+  }
+
+  /** PortalWindows.pageReplaced: the portal is given a page (a source, a reload). */
+  pageReplaced(): void {
+    this.closeAll();
+    this.refusingWithoutGesture = false;
   }
 
   // The host's OnBackPressedCallback is in the activity's dispatcher, enabled, from the first
@@ -550,7 +567,7 @@ class WindowStack {
     const top = this.windows.at(-1);
     if (!top) return;
     if (top.canGoBack) top.goBack();
-    else this.close(top);
+    else this.close(top, true);
   }
 }
 
@@ -563,10 +580,12 @@ export class FakeWindow {
   history: string[] = [];
   index = -1;
   closed = false;
+  private navigated = false;
 
   constructor(
     private readonly stack: WindowStack,
     readonly opener: FakeBrowser | FakeWindow,
+    readonly openedWithGesture: boolean,
   ) {}
 
   /** The page the window shows; undefined for `window.open()` without a URL (about:blank). */
@@ -612,18 +631,21 @@ export class FakeWindow {
 
   /** The user taps the window's close control. */
   tapClose(): void {
-    this.close();
+    if (!this.closed) this.stack.close(this, true);
   }
 
   /**
-   * PortalWindows.shouldOverrideUrlLoading: a hand-off link goes to its app only with a gesture;
-   * any other loads in this window. A window whose first navigation is a hand-off link has
-   * nothing to show and closes, posted to the main looper.
+   * PortalWindows.shouldOverrideUrlLoading: a hand-off link goes to its app only when the
+   * request has a gesture, and for the window's first navigation its opening had one too; any
+   * other loads in this window. A window whose first navigation is a hand-off link has nothing
+   * to show and closes, posted to the main looper.
    */
   navigate(url: string, hasGesture: boolean): void {
+    const first = !this.navigated;
+    this.navigated = true;
     if (HAND_OFF_PREFIXES.some((prefix) => url.startsWith(prefix))) {
-      if (hasGesture) device.startViewActivity(url);
-      if (this.history.length === 0) setTimeout(() => this.close(), 0);
+      if (hasGesture && (!first || this.openedWithGesture)) device.startViewActivity(url);
+      if (first) setTimeout(() => this.close(), 0);
       return;
     }
     this.history = [...this.history.slice(0, this.index + 1), url];

@@ -185,6 +185,9 @@ public final class WindowHostCheck {
         if (made != (child != null)) {
             throw new AssertionError("onCreateWindow answered " + made + " but handed over " + child);
         }
+        if (made) {
+            FakeWebView.popupRequested(pageOf(opener), pageOf(child), gesture);
+        }
         return child;
     }
 
@@ -513,14 +516,15 @@ public final class WindowHostCheck {
                 break;
             }
             case "a hand-off from a window": {
+                // window.open(url) from a tap: the first request carries the opener's activation.
                 WebView dialer = open(portal, true);
-                print("tapped tel: refused in the window", navigate(dialer, "tel:+15550100", false));
+                print("tapped tel: refused in the window", navigate(dialer, "tel:+15550100", pageOf(dialer).firstRequestGesture()));
                 MainThread.runUntilIdle();
                 WebView chat = open(portal, true);
-                print("tapped tg: refused in the window", navigate(chat, "tg://resolve?domain=support", false));
+                print("tapped tg: refused in the window", navigate(chat, "tg://resolve?domain=support", pageOf(chat).firstRequestGesture()));
                 MainThread.runUntilIdle();
                 WebView missing = open(portal, true);
-                print("tapped whatsapp: refused in the window", navigate(missing, "whatsapp://send?text=hi", false));
+                print("tapped whatsapp: refused in the window", navigate(missing, "whatsapp://send?text=hi", pageOf(missing).firstRequestGesture()));
                 print("apps started", phone.started);
                 printState();
                 break;
@@ -576,7 +580,10 @@ public final class WindowHostCheck {
                 closeControl().performClick();
                 print("closed", callbacksHeld());
                 open(portal, true);
-                open(open(portal, true), true);
+                MainThread.runUntilIdle();
+                WebView second = open(portal, true);
+                MainThread.runUntilIdle();
+                open(second, true);
                 MainThread.runUntilIdle();
                 print("three windows open", callbacksHeld());
                 dropPortal();

@@ -1,9 +1,10 @@
 // Plays Android's WebView for the calls PortalWindows makes through its host, as Chromium's
-// WebView (AwContents, WebViewContentsClientAdapter) answers them: history (canGoBack, goBack,
-// getUrl), the popup transport, and destroy. The window host's scenarios (../windowHost/) use it
-// as the page behind each WebView stand-in. Chromium does not throw on a misuse: it logs the
-// warnings quoted below and carries on, leaking what it cannot free. Here each is recorded, so
-// a test sees what a phone would only log.
+// WebView (AwContents, aw_contents.cc, WebViewContentsClientAdapter) answers them: history
+// (canGoBack, goBack, getUrl), the popup transport with its one pending popup per opener,
+// destroy, and the gesture each navigation request carries to shouldOverrideUrlLoading. The
+// window host's scenarios (../windowHost/) use it as the page behind each WebView stand-in.
+// Chromium does not throw on a misuse: it logs the warnings quoted below and carries on, leaking
+// what it cannot free. Here each is recorded, so a test sees what a phone would only log.
 import java.util.ArrayList;
 import java.util.List;
 
@@ -18,6 +19,10 @@ final class FakeWebView {
     private int current = -1;
     boolean attached = false;
     private boolean destroyed = false;
+    /** A popup's contents this view opened, held until a transport message binds them to a view. */
+    private boolean popupPending = false;
+    /** The user activation of the page that opened this view as its popup. */
+    private boolean openerActivation = false;
 
     FakeWebView(String name) {
         this.name = name;
@@ -75,11 +80,28 @@ final class FakeWebView {
     }
 
     /**
+     * AwWebContentsDelegate::AddNewContents after the app's onCreateWindow answered true: the
+     * opener's AwContents::SetPendingWebContentsForPopup keeps the new contents until a transport
+     * message takes them. It holds one: while one is pending, it deletes the next ("Blocking popup
+     * window creation as an outstanding popup window is still pending.").
+     */
+    static void popupRequested(FakeWebView opener, FakeWebView child, boolean openerActivation) {
+        child.openerActivation = openerActivation;
+        if (opener.popupPending) {
+            misuses.add(opener.name + ": Blocking popup window creation as an outstanding popup window is still pending.");
+            return;
+        }
+        opener.popupPending = true;
+    }
+
+    /**
      * WebViewContentsClientAdapter's NEW_WEBVIEW_CREATED message, as it runs on the UI thread's
      * queue: it throws for the opener itself or a view that has navigated, then
-     * AwContents.supplyContentsForPopup hands the popup's contents to the child, whose
-     * receivePopupContents returns at once when it is destroyed (isDestroyed(WARN)), leaving those
-     * contents with no owner.
+     * AwContents.supplyContentsForPopup returns on a destroyed opener, takes the opener's pending
+     * contents (releasePopupAwContents) and, with none left, logs "Popup WebView bind failed: no
+     * pending content." and destroys the child itself; otherwise the child's receivePopupContents
+     * returns at once when it is destroyed (isDestroyed(WARN)), leaving those contents with no
+     * owner.
      */
     static void deliverPopup(FakeWebView opener, FakeWebView child) {
         if (child == opener) {
@@ -91,9 +113,39 @@ final class FakeWebView {
         if (opener.destroyed) {
             return;
         }
+        if (!opener.popupPending) {
+            misuses.add(child.name + ": Popup WebView bind failed: no pending content.");
+            child.destroy();
+            return;
+        }
+        opener.popupPending = false;
         if (child.destroyed) {
             misuses.add(child.name + ": popup contents given to a destroyed WebView were never freed");
         }
+    }
+
+    /**
+     * The gesture of this popup's first request (window.open(url), a target=_blank link or a GET
+     * form): Chromium gives it the opener's user activation (how-does-on-create-window-work.md).
+     * window.open('') offers no first request, and a POST is never offered, only its redirect.
+     */
+    boolean firstRequestGesture() {
+        return openerActivation;
+    }
+
+    /**
+     * A server redirect's request: "Redirects are always not counted as from user gesture"
+     * (webview_navigation_throttle.cc, CheckShouldOverrideUrlLoading).
+     */
+    static final boolean REDIRECT_GESTURE = false;
+
+    /**
+     * A script's navigation, of its own frame or of another (opener.location, an iframe's src):
+     * it has a gesture only while the frame that runs it has transient user activation, which a
+     * tap gives for 5 s (kActivationLifespan, Blink's user_activation_state.h).
+     */
+    static boolean scriptGesture(boolean tappedWithinFiveSeconds) {
+        return tappedWithinFiveSeconds;
     }
 
     // AwContents.isDestroyed(WARN): "Application attempted to call on a destroyed WebView".

@@ -13,6 +13,8 @@ import java.util.Map;
 import java.util.Queue;
 
 public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
+    /** The page the app gives the portal (the library's loadUrl of its source). */
+    private static final String START_PAGE = "https://portal.example/";
     private final Queue<Runnable> queue = new ArrayDeque<>();
     private final List<FakeWebView> screen = new ArrayList<>();
     private final List<String> launched = new ArrayList<>();
@@ -30,6 +32,7 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
 
     private WindowsCheck() {
         content.add(reactRoot);
+        windows.pageReplaced(START_PAGE);
     }
 
     @Override
@@ -84,7 +87,10 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
         accessibility.update(new ArrayList<>(content), view == null ? null : frames.get(view));
     }
 
-    /** window.open from opener, answered as the library's onCreateWindow answers it. */
+    /**
+     * window.open from opener, answered as the library's onCreateWindow answers it; gesture is
+     * the opener's user activation, which Chromium passes as isUserGesture.
+     */
     private FakeWebView open(FakeWebView opener, boolean gesture) {
         FakeWebView[] given = new FakeWebView[1];
         boolean made = windows.open(opener, gesture, child -> {
@@ -97,6 +103,9 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
         });
         if (made != (given[0] != null)) {
             throw new AssertionError("onCreateWindow answered " + made + " but handed over " + given[0]);
+        }
+        if (made) {
+            FakeWebView.popupRequested(opener, given[0], gesture);
         }
         return given[0];
     }
@@ -141,12 +150,16 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
     private void run(String scenario) {
         switch (scenario) {
             case "limit": {
+                // Each after Chromium has taken the one before: only the limit refuses.
                 List<Boolean> made = new ArrayList<>();
                 FakeWebView first = open(portal, true);
                 made.add(first != null);
+                runQueue();
                 FakeWebView nested = open(first, false);
                 made.add(nested != null);
+                runQueue();
                 made.add(open(nested, false) != null);
+                runQueue();
                 made.add(open(portal, true) != null);
                 made.add(open(nested, true) != null);
                 print("window.open answered", made);
@@ -155,6 +168,7 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
             }
             case "close with the windows it opened": {
                 FakeWebView a = open(portal, true);
+                runQueue();
                 FakeWebView b = open(a, false);
                 FakeWebView c = open(portal, false);
                 runQueue();
@@ -180,12 +194,13 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
             }
             case "close from either side": {
                 FakeWebView a = open(portal, true);
+                runQueue();
                 FakeWebView b = open(portal, true);
                 runQueue();
                 // window.close() in b (onCloseWindow), then a's close control; then both again.
-                windows.close(b);
+                windows.closeFromPage(b);
                 windows.close(a);
-                windows.close(b);
+                windows.closeFromPage(b);
                 windows.close(a);
                 print("late navigation in a closed window is refused", windows.shouldOverrideUrlLoading(a, "https://x.example/", true));
                 print("back after both closed", windows.back());
@@ -219,7 +234,8 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
                         case 0: windows.back(); windows.back(); break;
                         case 1: windows.close(a); break;
                         case 2: windows.close(b); windows.close(a); break;
-                        default: windows.closeAll(); break;
+                        // The app gives the portal a page: all close, and a page may open without a tap again.
+                        default: windows.pageReplaced(START_PAGE); break;
                     }
                     if (i % 5 == 0) {
                         runQueue();
@@ -246,7 +262,7 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
             }
             case "a window opened onto a hand-off link": {
                 FakeWebView tapped = open(portal, true);
-                print("refused", windows.shouldOverrideUrlLoading(tapped, "tel:+100", false));
+                print("refused", windows.shouldOverrideUrlLoading(tapped, "tel:+100", tapped.firstRequestGesture()));
                 print("launched", launched);
                 printState();
                 break;
@@ -257,7 +273,7 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
                     FakeWebView window = open(portal, false);
                     if (window != null) {
                         made++;
-                        windows.shouldOverrideUrlLoading(window, "tel:+1555000" + i, true);
+                        windows.shouldOverrideUrlLoading(window, "tel:+1555000" + i, window.firstRequestGesture());
                     }
                     if (i % 10 == 9) {
                         runQueue();
@@ -286,6 +302,115 @@ public final class WindowsCheck implements PortalWindows.Host<FakeWebView> {
                 printAccessibility("a closed under c");
                 windows.close(c);
                 printAccessibility("c closed");
+                printState();
+                break;
+            }
+            case "a tapped window.open('') sent to a hand-off link a minute later": {
+                FakeWebView window = open(portal, true);
+                runQueue();
+                // w.location = 'tel:…' from the opener's script, long after the tap.
+                print("refused", windows.shouldOverrideUrlLoading(window, "tel:+100", FakeWebView.scriptGesture(false)));
+                print("launched", launched);
+                printState();
+                break;
+            }
+            case "a tapped POST form in a window redirected to a hand-off link": {
+                FakeWebView window = open(portal, true);
+                runQueue();
+                // The POST is not offered; the server's 303 to tel: is the window's first request.
+                print("refused", windows.shouldOverrideUrlLoading(window, "tel:+100", FakeWebView.REDIRECT_GESTURE));
+                print("launched", launched);
+                printState();
+                break;
+            }
+            case "a tapped window.open('') whose page frames a hand-off link": {
+                FakeWebView window = open(portal, true);
+                runQueue();
+                // document.write('<iframe src="tel:…">'): the new frame has had no tap.
+                print("refused", windows.shouldOverrideUrlLoading(window, "tel:+100", FakeWebView.scriptGesture(false)));
+                print("launched", launched);
+                printState();
+                break;
+            }
+            case "a window steers the portal": {
+                List<Boolean> refused = new ArrayList<>();
+                // The portal's own page, no window open: the app's request hook decides.
+                refused.add(windows.shouldOverridePortalLoading("https://other.example/", false, true));
+                FakeWebView window = open(portal, true);
+                runQueue();
+                // The window's page runs opener.location = …, with no tap in it.
+                refused.add(windows.shouldOverridePortalLoading("https://other.example/", FakeWebView.scriptGesture(false), true));
+                refused.add(windows.shouldOverridePortalLoading("https://PORTAL.example:443/signed-in", FakeWebView.scriptGesture(false), true));
+                refused.add(windows.shouldOverridePortalLoading("http://portal.example/", FakeWebView.scriptGesture(false), true));
+                refused.add(windows.shouldOverridePortalLoading("https://portal.example:8443/", FakeWebView.REDIRECT_GESTURE, true));
+                refused.add(windows.shouldOverridePortalLoading("https://other.example/", FakeWebView.scriptGesture(true), true));
+                refused.add(windows.shouldOverridePortalLoading("https://ads.example/frame", FakeWebView.scriptGesture(false), false));
+                refused.add(windows.shouldOverridePortalLoading("not a url", FakeWebView.scriptGesture(false), true));
+                // Then it closes itself: the portal's page may go where it likes again.
+                windows.closeFromPage(window);
+                refused.add(windows.shouldOverridePortalLoading("https://other.example/", FakeWebView.scriptGesture(false), true));
+                // A page given by the app is the start page from then on.
+                windows.pageReplaced("https://other.example/welcome");
+                open(portal, true);
+                runQueue();
+                refused.add(windows.shouldOverridePortalLoading("https://other.example/next", FakeWebView.scriptGesture(false), true));
+                refused.add(windows.shouldOverridePortalLoading(START_PAGE, FakeWebView.scriptGesture(false), true));
+                print("refused", refused);
+                windows.closeAll();
+                printState();
+                break;
+            }
+            case "two window.open calls in one handler": {
+                List<Boolean> made = new ArrayList<>();
+                FakeWebView first = open(portal, true);
+                made.add(first != null);
+                made.add(open(portal, true) != null);
+                // Another opener has a pending popup of its own.
+                made.add(open(first, true) != null);
+                runQueue();
+                made.add(open(portal, true) != null);
+                print("window.open answered", made);
+                runQueue();
+                List<Boolean> taken = new ArrayList<>();
+                for (int i = 0; i < 4; i++) {
+                    taken.add(windows.back());
+                }
+                print("presses taken", taken);
+                printState();
+                break;
+            }
+            case "a page that reopens each window the user closes": {
+                List<Boolean> made = new ArrayList<>();
+                // A window the page closes itself is no reason to refuse the next.
+                FakeWebView own = open(portal, false);
+                runQueue();
+                windows.closeFromPage(own);
+                // Every half second a frame opens one more; the user presses Back each time.
+                for (int i = 0; i < 4; i++) {
+                    made.add(open(portal, false) != null);
+                    runQueue();
+                    windows.back();
+                }
+                print("window.open without a gesture answered", made);
+                print("Back reaches the portal", !windows.back());
+                // A tap still opens one; and a window it opens may open more, with a tap.
+                FakeWebView tapped = open(portal, true);
+                runQueue();
+                List<Boolean> after = new ArrayList<>();
+                after.add(tapped != null);
+                after.add(open(tapped, false) != null);
+                after.add(open(tapped, true) != null);
+                print("with a tap, then without, then with", after);
+                windows.closeAll();
+                // A new page from the app starts afresh; the user's Close control counts too.
+                windows.pageReplaced(START_PAGE);
+                List<Boolean> fresh = new ArrayList<>();
+                FakeWebView again = open(portal, false);
+                fresh.add(again != null);
+                runQueue();
+                windows.close(again);
+                fresh.add(open(portal, false) != null);
+                print("after a new page, then after Close", fresh);
                 printState();
                 break;
             }

@@ -494,7 +494,7 @@ class WindowHost implements PortalWindows.Host<WebView> {
         // Not from inside the closing view's own callback.
         @Override
         public void onCloseWindow(WebView view) {
-            main.post(() -> windows.close(view));
+            main.post(() -> windows.closeFromPage(view));
         }
 
         @Override
