@@ -12,9 +12,10 @@ const DEFERRING = ['app/connectivityScope.ts', 'platform/notices.tsx'].map((file
 // from a module that has not yet assigned its exports. These read their partners where they use
 // them instead (scripts/readCycleImportsWhereUsed.js), as live bindings do.
 // test/boot/importCycles.test.ts finds any such cycle in the built bundle, by module.
+// Known by their path inside the package: a linked node_modules hands Babel its real path.
 const CYCLE_PARTNERS = ['Paths', 'Directory', 'File', 'NetworkTasks'];
 const READ_IN_AN_IMPORT_CYCLE = CYCLE_PARTNERS.map((name) =>
-  path.join(__dirname, 'node_modules', 'expo-file-system', 'src', `${name}.ts`),
+  path.join(path.sep, 'node_modules', 'expo-file-system', 'src', `${name}.ts`),
 );
 
 module.exports = function (api) {
@@ -42,7 +43,8 @@ module.exports = function (api) {
         ],
       },
       {
-        test: (file) => READ_IN_AN_IMPORT_CYCLE.includes(file),
+        test: (file) =>
+          file !== undefined && READ_IN_AN_IMPORT_CYCLE.some((partner) => file.endsWith(partner)),
         plugins: [
           [
             require('./scripts/readCycleImportsWhereUsed'),
