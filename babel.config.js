@@ -11,12 +11,13 @@ const DEFERRING = ['app/connectivityScope.ts', 'platform/notices.tsx'].map((file
 // without live bindings (`.env.production`), where such a read takes the value at that moment, in a cycle
 // from a module that has not yet assigned its exports. These read their partners where they use
 // them instead (scripts/readCycleImportsWhereUsed.js), as live bindings do.
-// test/boot/importCycles.test.ts finds any such cycle in the built bundle, by module. The
+// test/boot/importCycles.test.ts finds any such cycle in the built bundle, by module.
+// Known by their path inside the package: a linked node_modules hands Babel its real path. The
 // bundler takes the package's ES module build (its `exports` name `src/` only under Expo's
 // opt-in `expo-source` condition).
 const CYCLE_PARTNERS = ['Paths', 'Directory', 'File', 'NetworkTasks'];
 const READ_IN_AN_IMPORT_CYCLE = CYCLE_PARTNERS.map((name) =>
-  path.join(__dirname, 'node_modules', 'expo-file-system', 'build', `${name}.js`),
+  path.join(path.sep, 'node_modules', 'expo-file-system', 'build', `${name}.js`),
 );
 
 module.exports = function (api) {
@@ -44,7 +45,8 @@ module.exports = function (api) {
         ],
       },
       {
-        test: (file) => READ_IN_AN_IMPORT_CYCLE.includes(file),
+        test: (file) =>
+          file !== undefined && READ_IN_AN_IMPORT_CYCLE.some((partner) => file.endsWith(partner)),
         plugins: [
           [
             require('./scripts/readCycleImportsWhereUsed'),

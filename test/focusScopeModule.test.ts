@@ -3,11 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
-  compileJava,
   compileKotlin,
+  compileStandIns,
   filesUnder,
   runTool,
-  STAND_INS,
   type ToolRun,
 } from './android/compileAndroid';
 import { root } from './projectCopy';
@@ -70,20 +69,7 @@ describe("The focus scope module's Kotlin, compiled against the stand-ins", () =
   let standIns: string[];
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'portal-focus-scope-'));
-    // Gradle's order: Kotlin first, reading the Java for its declarations; then javac.
-    standIns = [join(dir, 'stand-ins-kotlin'), join(dir, 'stand-ins-java')];
-    const javaStandIns = filesUnder(join(STAND_INS, 'java'), '.java');
-    for (const run of [
-      await compileKotlin(
-        [...filesUnder(join(STAND_INS, 'kotlin'), '.kt'), ...javaStandIns],
-        [],
-        join(dir, 'stand-ins-kotlin'),
-        { reactNative: true },
-      ),
-      await compileJava(javaStandIns, [join(dir, 'stand-ins-kotlin')], join(dir, 'stand-ins-java')),
-    ]) {
-      if (run.code !== 0) throw new Error(`The stand-ins did not compile:\n${run.output}`);
-    }
+    standIns = await compileStandIns(dir);
   }, 300_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

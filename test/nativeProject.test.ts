@@ -10,7 +10,7 @@ import { nativeColours, themeColours } from '../app/seedScheme';
 import { brand } from '../brand/brand';
 import type { Brand } from '../brand/brandRules';
 import { brandImages, drawBrandImages, staleBrandImages } from '../scripts/brandImages';
-import { compileJava, compileKotlin, filesUnder, STAND_INS } from './android/compileAndroid';
+import { compileKotlin, compileStandIns } from './android/compileAndroid';
 import { MODULE, MODULE_SOURCES } from './android/webViewWindowsModule';
 import {
   copyProject,
@@ -572,24 +572,7 @@ describe('The prebuilt Android project', () => {
     let standIns: string[];
     beforeAll(async () => {
       dir = mkdtempSync(join(tmpdir(), 'portal-android-'));
-      // Gradle's order: Kotlin first, reading the Java for its declarations; then javac.
-      standIns = [join(dir, 'stand-ins-kotlin'), join(dir, 'stand-ins-java')];
-      const javaStandIns = filesUnder(join(STAND_INS, 'java'), '.java');
-      for (const run of [
-        await compileKotlin(
-          [...filesUnder(join(STAND_INS, 'kotlin'), '.kt'), ...javaStandIns],
-          [],
-          join(dir, 'stand-ins-kotlin'),
-          { reactNative: true },
-        ),
-        await compileJava(
-          javaStandIns,
-          [join(dir, 'stand-ins-kotlin')],
-          join(dir, 'stand-ins-java'),
-        ),
-      ]) {
-        if (run.code !== 0) throw new Error(`The stand-ins did not compile:\n${run.output}`);
-      }
+      standIns = await compileStandIns(dir);
     }, 300_000);
     afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

@@ -4,15 +4,21 @@ import { basename, dirname, join } from 'node:path';
 
 import {
   compileJava,
-  compileKotlin,
   filesUnder,
   KOTLIN_STDLIB,
   runTool,
-  STAND_INS,
   type ToolRun,
 } from './android/compileAndroid';
 import { root } from './projectCopy';
-import { LIBRARY, LIBRARY_JAVA, PATCHED_JAVA, SOURCES } from './android/webViewLibrary';
+import {
+  changedCopy,
+  compileLibraryKotlin,
+  JAVA_STAND_INS,
+  LIBRARY,
+  LIBRARY_JAVA,
+  PATCHED_JAVA,
+  SOURCES,
+} from './android/webViewLibrary';
 import { MODULE_JAVA } from './android/webViewWindowsModule';
 
 const PATCH = join(root, 'patches', 'react-native-webview+14.0.1.patch');
@@ -37,13 +43,7 @@ const installed = (file: string) => readFileSync(pathOf(file), 'utf8');
  * where `from` (which must be there) is replaced by `to`.
  */
 function sourceOf(file: string, dir: string, change?: { from: string; to: string }): string {
-  if (!change) return pathOf(file);
-  const text = installed(file);
-  expect(text).toContain(change.from);
-  mkdirSync(join(dir, 'changed'), { recursive: true });
-  const path = join(dir, 'changed', file);
-  writeFileSync(path, text.replace(change.from, change.to));
-  return path;
+  return change ? changedCopy(pathOf(file), dir, change) : pathOf(file);
 }
 
 /** The text of `method` (its signature up to its closing brace) in a Java file's text. */
@@ -263,12 +263,12 @@ describe('The installed web view library', () => {
     [
       'takes Back before React Native does, by key and by back callback, only while a window is open',
       'WindowHost.java',
-      /(?=[\s\S]*event\.getKeyCode\(\) != KeyEvent\.KEYCODE_BACK)(?=[\s\S]*handleOnBackPressed\(\) \{\s+windows\.back\(\);)(?=[\s\S]*back\.setEnabled\(top != null\);)/,
+      /(?=[\s\S]*event\.getKeyCode\(\) != KeyEvent\.KEYCODE_BACK)(?=[\s\S]*handleOnBackPressed\(\) \{\s+windows\.back\(\);)(?=[\s\S]*holdBack\(top != null\);)/,
     ],
     [
       "hides from TalkBack the content's views beneath the top window, and names the window for it",
       'WindowHost.java',
-      /(?=[\s\S]*new TopWindowAccessibility<>\(\s*View::getImportantForAccessibility, View::setImportantForAccessibility,\s*View\.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS\);)(?=[\s\S]*public void topChanged\(@Nullable WebView top\) \{[^}]*if \(content != null\) \{\s+accessibility\.update\(childrenOf\(content\), top == null \? null : \(View\) top\.getParent\(\)\);)(?=[\s\S]*for \(int i = 0; i < group\.getChildCount\(\); i\+\+\) \{\s+children\.add\(group\.getChildAt\(i\)\);)(?=[\s\S]*ViewCompat\.setAccessibilityPaneTitle\(frame, "Window"\);)/,
+      /(?=[\s\S]*new TopWindowAccessibility<>\(\s*View::getImportantForAccessibility, View::setImportantForAccessibility,\s*View\.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS\);)(?=[\s\S]*public void topChanged\(@Nullable WebView top\) \{[^}]*if \(content != null\) \{\s+accessibility\.update\(childrenOf\(content\), top == null \? null : \(View\) top\.getParent\(\)\);)(?=[\s\S]*for \(int i = 0; i < group\.getChildCount\(\); i\+\+\) \{\s+children\.add\(group\.getChildAt\(i\)\);)(?=[\s\S]*ViewCompat\.setAccessibilityPaneTitle\(\(View\) frame, host == null \|\| host\.isEmpty\(\) \? "Window" : "Window: " \+ host\);)/,
     ],
   ])('%s', (_what, file, pattern) => {
     expect(installed(file)).toMatch(pattern);
@@ -281,28 +281,7 @@ describe('The installed web view library', () => {
   });
 });
 
-// What the patched files need besides the stand-ins: the library's own classes they use, as
-// the library ships them (its Kotlin and the new architecture's module, which the app builds).
 const PATCHED = PATCHED_JAVA;
-const LIBRARY_KOTLIN = [
-  'RNCWebViewWrapper.kt',
-  'RNCWebViewMessagingModule.kt',
-  'events/TopMessageEvent.kt',
-  'events/TopCustomMenuSelectionEvent.kt',
-  'events/TopLoadingProgressEvent.kt',
-  'events/SubResourceErrorEvent.kt',
-  'events/TopHttpErrorEvent.kt',
-  'events/TopLoadingErrorEvent.kt',
-  'events/TopLoadingFinishEvent.kt',
-  'events/TopLoadingStartEvent.kt',
-  'events/TopNewWindowEvent.kt',
-  'events/TopRenderProcessGoneEvent.kt',
-  'events/TopShouldStartLoadWithRequestEvent.kt',
-].map((file) => join(SOURCES, file));
-const JAVA_STAND_INS = [
-  ...filesUnder(join(STAND_INS, 'java'), '.java'),
-  ...filesUnder(join(STAND_INS, 'webview'), '.java'),
-];
 
 describe("The patched library Java and the app's module, compiled against the stand-ins", () => {
   let dir: string;
@@ -310,23 +289,7 @@ describe("The patched library Java and the app's module, compiled against the st
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'portal-android-'));
     kotlinClasses = join(dir, 'kotlin');
-    // Gradle's order: Kotlin first, reading the Java for its declarations; then javac. The
-    // library's Kotlin declares no interface with default members, so React Native's flags,
-    // which its stand-ins need, compile it as the library's own build does.
-    const kotlin = await compileKotlin(
-      [
-        ...filesUnder(join(STAND_INS, 'kotlin'), '.kt'),
-        ...LIBRARY_KOTLIN,
-        ...JAVA_STAND_INS,
-        ...PATCHED.map((file) => join(SOURCES, file)),
-        ...LIBRARY_JAVA,
-      ],
-      [],
-      kotlinClasses,
-      { reactNative: true },
-    );
-    if (kotlin.code !== 0)
-      throw new Error(`The Kotlin stand-ins did not compile:\n${kotlin.output}`);
+    await compileLibraryKotlin(kotlinClasses);
   }, 300_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

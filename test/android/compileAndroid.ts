@@ -166,3 +166,24 @@ export const compileJava = (files: readonly string[], classPath: readonly string
       ...files,
     ]),
   );
+
+/**
+ * Compiles every stand-in into `dir`, in Gradle's order: Kotlin first, reading the Java for its
+ * declarations, then javac. Resolves to the class path the stand-ins give the code compiled
+ * against them; throws with the compilers' output when they do not compile.
+ */
+export async function compileStandIns(dir: string): Promise<string[]> {
+  const kotlinOut = join(dir, 'stand-ins-kotlin');
+  const javaOut = join(dir, 'stand-ins-java');
+  const javaStandIns = filesUnder(join(STAND_INS, 'java'), '.java');
+  const kotlin = await compileKotlin(
+    [...filesUnder(join(STAND_INS, 'kotlin'), '.kt'), ...javaStandIns],
+    [],
+    kotlinOut,
+    { reactNative: true },
+  );
+  if (kotlin.code !== 0) throw new Error(`The stand-ins did not compile:\n${kotlin.output}`);
+  const java = await compileJava(javaStandIns, [kotlinOut], javaOut);
+  if (java.code !== 0) throw new Error(`The stand-ins did not compile:\n${java.output}`);
+  return [kotlinOut, javaOut];
+}

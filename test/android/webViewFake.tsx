@@ -561,7 +561,8 @@ class WindowStack {
     this.refusingWithoutGesture = false;
   }
 
-  // OnBackPressedCallback.isEnabled: setEnabled(true) as a window opens, false as the last closes.
+  // The host's OnBackPressedCallback is in the activity's dispatcher, enabled, from the first
+  // window's opening until the last one closes (WindowHost.holdBack).
   isEnabled(): boolean {
     return this.windows.length > 0;
   }

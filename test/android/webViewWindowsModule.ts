@@ -11,3 +11,5 @@ export const MODULE_PACKAGE = join('expo', 'modules', 'webviewwindows');
 export const MODULE_SOURCES = join(MODULE, 'android', 'src', 'main', 'java', MODULE_PACKAGE);
 /** Every Java file of the module, which its Gradle build compiles against the patched library. */
 export const MODULE_JAVA = filesUnder(join(MODULE, 'android', 'src', 'main', 'java'), '.java');
+/** The window host: the glue between the window stack and Android, the one place that names it. */
+export const WINDOW_HOST = join(MODULE_SOURCES, 'WindowHost.java');

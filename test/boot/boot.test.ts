@@ -1,22 +1,9 @@
-import { getConfig } from 'expo/config';
-
-import { brand } from '../../brand/brand';
-import { resolveBrand } from '../../brand/brandRules';
-import { projectRoot, readAndroidBundle } from '../android/bootHost/readAndroidBundle';
-import { bootAndroidBundle, type BootExpectations } from '../android/bootHost/bootAndroidBundle';
+import { bootAndroidBundle } from '../android/bootHost/bootAndroidBundle';
+import { readAndroidBundle } from '../android/bootHost/readAndroidBundle';
+import { appConfig, bootExpectations as expected } from './bootExpectations';
 import { tamperings, type Tampering } from './tamperings';
 
 const bundle = readAndroidBundle();
-const appConfig = getConfig(projectRoot, { skipSDKVersionRequirement: true }).exp;
-const expected: BootExpectations = {
-  // The page the brand and the build's variables name, worked out apart from what the build
-  // embedded, which the bundle reads.
-  startPageUrl: resolveBrand(brand, {
-    startPageUrl: process.env.EXPO_PUBLIC_START_PAGE_URL,
-    probeEndpoints: process.env.EXPO_PUBLIC_PROBE_ENDPOINTS,
-  }).startPageUrl,
-  appConfig,
-};
 
 // BOOT_TAMPER=<a tampering's name> boots that broken bundle here, to show its failure.
 const tampering = process.env.BOOT_TAMPER as Tampering | undefined;

@@ -1,11 +1,9 @@
-import { getConfig } from 'expo/config';
-
 import { NativeHost } from '../android/bootHost/nativeHost';
 import { NetworkStandIn } from '../android/bootHost/networkStandIn';
-import { projectRoot, readAndroidBundle } from '../android/bootHost/readAndroidBundle';
+import { readAndroidBundle } from '../android/bootHost/readAndroidBundle';
+import { appConfig } from './bootExpectations';
 
 const bundle = readAndroidBundle();
-const appConfig = getConfig(projectRoot, { skipSDKVersionRequirement: true }).exp;
 
 type Seen = { didTimeout: boolean; timeRemaining: number };
 

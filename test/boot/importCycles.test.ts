@@ -1,21 +1,10 @@
-import { getConfig } from 'expo/config';
-
-import { brand } from '../../brand/brand';
-import { resolveBrand } from '../../brand/brandRules';
-import { bootAndroidBundle, type BootExpectations } from '../android/bootHost/bootAndroidBundle';
+import { bootAndroidBundle } from '../android/bootHost/bootAndroidBundle';
 import { earlyReads, importCycleReads, WATCH_EARLY_READS } from '../android/bootHost/importCycles';
-import { projectRoot, readAndroidBundle } from '../android/bootHost/readAndroidBundle';
+import { readAndroidBundle } from '../android/bootHost/readAndroidBundle';
+import { bootExpectations as expected } from './bootExpectations';
 import { tamperings } from './tamperings';
 
 const bundle = readAndroidBundle();
-const appConfig = getConfig(projectRoot, { skipSDKVersionRequirement: true }).exp;
-const expected: BootExpectations = {
-  startPageUrl: resolveBrand(brand, {
-    startPageUrl: process.env.EXPO_PUBLIC_START_PAGE_URL,
-    probeEndpoints: process.env.EXPO_PUBLIC_PROBE_ENDPOINTS,
-  }).startPageUrl,
-  appConfig,
-};
 
 /** The Metro id of the module whose factory in `code` holds `line`. */
 function moduleHolding(line: RegExp, code = bundle): number {

@@ -1,17 +1,13 @@
-import { getConfig } from 'expo/config';
-
 import {
   measureStartUp,
   showsMainScreen,
   showsSplashImage,
   showsSplashScreen,
 } from '../android/bootHost/measureStartUp';
-import { projectRoot, readAndroidBundle } from '../android/bootHost/readAndroidBundle';
+import { readAndroidBundle } from '../android/bootHost/readAndroidBundle';
+import { appConfig } from './bootExpectations';
 
 const bundle = readAndroidBundle();
-const appConfig = getConfig(projectRoot, {
-  skipSDKVersionRequirement: true,
-}).exp;
 const SPLASH_MS = 3_000;
 
 // What the first frame, the splash page alone, is drawn without: the application's navigation

@@ -1,9 +1,10 @@
 // Plays Android's WebView for the calls PortalWindows makes through its host, as Chromium's
 // WebView (AwContents, aw_contents.cc, WebViewContentsClientAdapter) answers them: history
-// (canGoBack, goBack), the popup transport with its one pending popup per opener, destroy, and
-// the gesture each navigation request carries to shouldOverrideUrlLoading. Chromium does not
-// throw on a misuse: it logs the warnings quoted below and carries on, leaking what it cannot
-// free. Here each is recorded, so a test sees what a phone would only log.
+// (canGoBack, goBack, getUrl), the popup transport with its one pending popup per opener,
+// destroy, and the gesture each navigation request carries to shouldOverrideUrlLoading. The
+// window host's scenarios (../windowHost/) use it as the page behind each WebView stand-in.
+// Chromium does not throw on a misuse: it logs the warnings quoted below and carries on, leaking
+// what it cannot free. Here each is recorded, so a test sees what a phone would only log.
 import java.util.ArrayList;
 import java.util.List;
 
@@ -48,6 +49,12 @@ final class FakeWebView {
         if (use("goBack") && current > 0) {
             current--;
         }
+    }
+
+    /** The page's URL: its current history entry, or null before it has loaded one. */
+    // AwContents.getUrl: isDestroyed(WARN) answers null.
+    String url() {
+        return use("getUrl") && current >= 0 ? history.get(current) : null;
     }
 
     boolean hasHistory() {

@@ -1,7 +1,10 @@
 // Stand-in: the members the compiled files use, signatures from Android's API reference (developer.android.com/reference), API 36.
+// Keeps its action, data and flags; resolveActivity asks the package manager, as AOSP's
+// Intent.java does (resolveActivity with MATCH_DEFAULT_ONLY). Extras and categories are not kept.
 package android.content;
 
 import android.content.pm.PackageManager;
+import android.content.pm.ResolveInfo;
 import android.net.Uri;
 import android.os.Parcelable;
 
@@ -16,12 +19,30 @@ public class Intent implements Parcelable {
     public static final String EXTRA_INTENT = "android.intent.extra.INTENT";
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
 
-    public Intent(String action) {}
+    private final String mAction;
+    private final Uri mData;
+    private int mFlags;
 
-    public Intent(String action, Uri uri) {}
+    public Intent(String action) {
+        this(action, null);
+    }
+
+    public Intent(String action, Uri uri) {
+        mAction = action;
+        mData = uri;
+    }
+
+    public String getAction() {
+        return mAction;
+    }
 
     public Intent addFlags(int flags) {
+        mFlags |= flags;
         return this;
+    }
+
+    public int getFlags() {
+        return mFlags;
     }
 
     public static Intent createChooser(Intent target, CharSequence title) {
@@ -53,7 +74,8 @@ public class Intent implements Parcelable {
     }
 
     public ComponentName resolveActivity(PackageManager pm) {
-        return null;
+        ResolveInfo info = pm.resolveActivity(this, PackageManager.MATCH_DEFAULT_ONLY);
+        return info == null ? null : new ComponentName(info.activityInfo.packageName, info.activityInfo.name);
     }
 
     public ClipData getClipData() {
@@ -61,6 +83,6 @@ public class Intent implements Parcelable {
     }
 
     public Uri getData() {
-        return null;
+        return mData;
     }
 }

@@ -9,7 +9,11 @@ public abstract class Lifecycle {
         INITIALIZED,
         CREATED,
         STARTED,
-        RESUMED
+        RESUMED;
+
+        public boolean isAtLeast(State state) {
+            return compareTo(state) >= 0;
+        }
     }
 
     public Lifecycle() {}

@@ -1,13 +1,13 @@
-// Stand-in: the members the compiled files use, signatures from node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/ReactActivity.java (it extends AppCompatActivity, whose chain to Activity is left out).
+// Stand-in: the members the compiled files use, signatures from node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/ReactActivity.java (it extends AppCompatActivity, whose chain to ComponentActivity is left out).
 package com.facebook.react;
 
-import android.app.Activity;
+import androidx.activity.ComponentActivity;
 import android.os.Bundle;
 import androidx.annotation.Nullable;
 import com.facebook.react.modules.core.PermissionAwareActivity;
 import com.facebook.react.modules.core.PermissionListener;
 
-public abstract class ReactActivity extends Activity implements PermissionAwareActivity {
+public abstract class ReactActivity extends ComponentActivity implements PermissionAwareActivity {
     protected ReactActivity() {}
 
     protected @Nullable String getMainComponentName() {

@@ -1,7 +1,7 @@
 package expo.modules.webviewwindows;
 
+import android.annotation.SuppressLint;
 import android.app.Activity;
-import android.content.ActivityNotFoundException;
 import android.content.Context;
 import android.content.Intent;
 import android.content.pm.PackageManager;
@@ -12,12 +12,15 @@ import android.os.Bundle;
 import android.os.Handler;
 import android.os.Looper;
 import android.os.Message;
+import android.text.TextUtils;
 import android.util.Log;
 import android.view.Gravity;
 import android.view.KeyEvent;
+import android.view.MotionEvent;
 import android.view.View;
 import android.view.ViewGroup;
 import android.view.ViewParent;
+import android.view.accessibility.AccessibilityNodeInfo;
 import android.webkit.CookieManager;
 import android.webkit.GeolocationPermissions;
 import android.webkit.HttpAuthHandler;
@@ -68,6 +71,8 @@ class WindowHost implements PortalWindows.Host<WebView> {
             | View.SYSTEM_UI_FLAG_IMMERSIVE_STICKY;
     private static final int MATCH = ViewGroup.LayoutParams.MATCH_PARENT;
     private static final int WRAP = ViewGroup.LayoutParams.WRAP_CONTENT;
+    /** How long a window's host shows over its full screen. */
+    static final long FULL_SCREEN_NOTICE_MS = 4_000;
 
     final PortalWindows<WebView> windows;
     private final RNCWebView portal;
@@ -76,15 +81,20 @@ class WindowHost implements PortalWindows.Host<WebView> {
     private final TopWindowAccessibility<View> accessibility = new TopWindowAccessibility<>(
             View::getImportantForAccessibility, View::setImportantForAccessibility,
             View.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS);
-    private final OnBackPressedCallback back = new OnBackPressedCallback(false) {
+    private final OnBackPressedCallback back = new OnBackPressedCallback(true) {
         @Override
         public void handleOnBackPressed() {
             windows.back();
         }
     };
     private @Nullable OnBackPressedDispatcherOwner backOwner;
+    /** The activity whose dispatcher holds the back callback, only while a window is open. */
+    private @Nullable OnBackPressedDispatcherOwner backHolder;
     private @Nullable ViewGroup content;
+    /** The window just shown, which topChanged is about to put on top. */
+    private @Nullable WebView justShown;
     private @Nullable View fullScreen;
+    private @Nullable View fullScreenNotice;
     private @Nullable WebView fullScreenOwner;
     private @Nullable WebChromeClient.CustomViewCallback fullScreenCallback;
 
@@ -107,12 +117,7 @@ class WindowHost implements PortalWindows.Host<WebView> {
             return null;
         }
         content = activity.findViewById(android.R.id.content);
-        if (activity instanceof OnBackPressedDispatcherOwner && activity != backOwner) {
-            // Added after React Native's own callback, so it is asked first.
-            back.remove();
-            backOwner = (OnBackPressedDispatcherOwner) activity;
-            backOwner.getOnBackPressedDispatcher().addCallback(backOwner, back);
-        }
+        backOwner = activity instanceof OnBackPressedDispatcherOwner ? (OnBackPressedDispatcherOwner) activity : null;
         WebView child = new WebView(portal.getContext());
         WebSettings settings = child.getSettings();
         WebSettings portalSettings = portal.getSettings();
@@ -144,20 +149,20 @@ class WindowHost implements PortalWindows.Host<WebView> {
         WindowFrame frame = new WindowFrame(context, windows::back);
         frame.setOrientation(LinearLayout.VERTICAL);
         frame.setBackgroundColor(Color.WHITE);
-        // Touches beside the page stay off the portal beneath.
-        frame.setClickable(true);
-        frame.setFocusableInTouchMode(true);
-        // TalkBack says it when the frame appears, as it says a dialog's title.
-        ViewCompat.setAccessibilityPaneTitle(frame, "Window");
+        // The frame is neither clickable nor focusable, so TalkBack never stops on it
+        // (WindowFrame takes the touches beside the page); it says the frame's pane title
+        // (showHost) when it appears, as it says a dialog's title.
 
         LinearLayout header = new LinearLayout(context);
         header.setOrientation(LinearLayout.HORIZONTAL);
         header.setGravity(Gravity.CENTER_VERTICAL);
         TextView host = new TextView(context);
         host.setSingleLine(true);
+        // The end of a host names the site (accounts.example.com.other.example is other.example's),
+        // so a host too long for the room Close leaves, at any text size, loses its start.
+        host.setEllipsize(TextUtils.TruncateAt.START);
         host.setTextColor(Color.BLACK);
         host.setPadding(Math.round(16 * density), 0, Math.round(8 * density), 0);
-        host.setText(hostOf(view.getUrl()));
         hostLabels.put(view, host);
         header.addView(host, new LinearLayout.LayoutParams(0, WRAP, 1f));
         Button close = new Button(context);
@@ -168,6 +173,7 @@ class WindowHost implements PortalWindows.Host<WebView> {
         header.addView(close, new LinearLayout.LayoutParams(WRAP, WRAP));
         frame.addView(header, new LinearLayout.LayoutParams(MATCH, WRAP));
         frame.addView(view, new LinearLayout.LayoutParams(MATCH, 0, 1f));
+        showHost(view, view.getUrl());
 
         // Edge to edge, nothing resizes for the bars or the keyboard: pad by them. The root's
         // insets, since a sibling before the frame may have consumed those it was passed.
@@ -179,6 +185,7 @@ class WindowHost implements PortalWindows.Host<WebView> {
         if (content != null) {
             content.addView(frame, new FrameLayout.LayoutParams(MATCH, MATCH));
         }
+        justShown = view;
         WindowInsetsCompat insets = ViewCompat.getRootWindowInsets(frame);
         if (insets != null) {
             padToInsets(frame, insets);
@@ -229,9 +236,11 @@ class WindowHost implements PortalWindows.Host<WebView> {
         if (intent.resolveActivity(activity.getPackageManager()) == null) {
             return;
         }
+        // Not only ActivityNotFoundException: a SecurityException when the only app that
+        // resolves needs a permission this app lacks. React Native's Linking catches them all.
         try {
             activity.startActivity(intent);
-        } catch (ActivityNotFoundException e) {
+        } catch (RuntimeException e) {
             Log.w(TAG, "No app took a link from a window", e);
         }
     }
@@ -243,13 +252,36 @@ class WindowHost implements PortalWindows.Host<WebView> {
 
     @Override
     public void topChanged(@Nullable WebView top) {
-        back.setEnabled(top != null);
+        holdBack(top != null);
         if (content != null) {
             accessibility.update(childrenOf(content), top == null ? null : (View) top.getParent());
         }
-        if (top != null) {
-            // The Back key goes to the focused view's frame (WindowFrame) before the activity.
-            top.requestFocus();
+        // The Back key goes to the focused view's frame (WindowFrame) before the activity. When
+        // a window closes, the page it covered (a lower window's, or the portal's) takes the
+        // focus, which Android would give the first view of the tree that takes it, and
+        // TalkBack's, which would otherwise have gone with the closed frame.
+        WebView page = top != null ? top : portal;
+        page.requestFocus();
+        if (top == null || top != justShown) {
+            page.performAccessibilityAction(AccessibilityNodeInfo.ACTION_ACCESSIBILITY_FOCUS, null);
+        }
+        justShown = null;
+    }
+
+    /**
+     * The back callback holds this host and the portal, and an activity's dispatcher keeps what
+     * it holds until the activity ends: it is there only while a window is open, so a destroyed
+     * portal, whose windows all closed, is not held. Added again at each first window, after
+     * React Native's own callback, so it is asked first.
+     */
+    private void holdBack(boolean windowOpen) {
+        if (!windowOpen || backOwner != backHolder) {
+            back.remove();
+            backHolder = null;
+        }
+        if (windowOpen && backOwner != null && backHolder == null) {
+            backOwner.getOnBackPressedDispatcher().addCallback(backOwner, back);
+            backHolder = backOwner;
         }
     }
 
@@ -265,6 +297,20 @@ class WindowHost implements PortalWindows.Host<WebView> {
         Insets bars = insets.getInsets(WindowInsetsCompat.Type.systemBars() | WindowInsetsCompat.Type.displayCutout());
         Insets keyboard = insets.getInsets(WindowInsetsCompat.Type.ime());
         view.setPadding(bars.left, bars.top, bars.right, Math.max(bars.bottom, keyboard.bottom));
+    }
+
+    /** Shows url's host over view's page, and names the window by it for TalkBack once there is one. */
+    private void showHost(WebView view, @Nullable String url) {
+        TextView label = hostLabels.get(view);
+        if (label == null) {
+            return;
+        }
+        label.setText(hostOf(url));
+        String host = url == null ? null : Uri.parse(url).getHost();
+        ViewParent frame = view.getParent();
+        if (frame instanceof View) {
+            ViewCompat.setAccessibilityPaneTitle((View) frame, host == null || host.isEmpty() ? "Window" : "Window: " + host);
+        }
     }
 
     private static String hostOf(@Nullable String url) {
@@ -312,6 +358,40 @@ class WindowHost implements PortalWindows.Host<WebView> {
         fullScreen = frame;
         fullScreenOwner = owner;
         fullScreenCallback = callback;
+        // Full screen covers the window's host and Close, and the page may draw a header of its
+        // own there: say whose page it is, on screen for a moment and to TalkBack.
+        String host = hostOf(owner.getUrl());
+        ViewCompat.setAccessibilityPaneTitle(frame, "Full screen: " + host);
+        View notice = hostNotice(host);
+        fullScreenNotice = notice;
+        content.addView(notice, new FrameLayout.LayoutParams(WRAP, WRAP, Gravity.TOP | Gravity.CENTER_HORIZONTAL));
+        main.postDelayed(() -> removeNotice(notice), FULL_SCREEN_NOTICE_MS);
+    }
+
+    /** The host on one line, its end kept, clear of a camera cut-out at the top. */
+    private TextView hostNotice(String host) {
+        Context context = portal.getContext();
+        float density = context.getResources().getDisplayMetrics().density;
+        WindowInsetsCompat insets = content == null ? null : ViewCompat.getRootWindowInsets(content);
+        Insets cutout = insets == null ? Insets.NONE : insets.getInsets(WindowInsetsCompat.Type.displayCutout());
+        TextView notice = new TextView(context);
+        notice.setText(host);
+        notice.setSingleLine(true);
+        notice.setEllipsize(TextUtils.TruncateAt.START);
+        notice.setTextColor(Color.WHITE);
+        notice.setBackgroundColor(0xCC000000);
+        notice.setPadding(Math.round(16 * density) + cutout.left, Math.round(12 * density) + cutout.top,
+                Math.round(16 * density) + cutout.right, Math.round(12 * density));
+        return notice;
+    }
+
+    private void removeNotice(View notice) {
+        if (fullScreenNotice == notice) {
+            fullScreenNotice = null;
+        }
+        if (notice.getParent() instanceof ViewGroup) {
+            ((ViewGroup) notice.getParent()).removeView(notice);
+        }
     }
 
     private void leaveFullScreen() {
@@ -324,6 +404,9 @@ class WindowHost implements PortalWindows.Host<WebView> {
         fullScreen = null;
         fullScreenOwner = null;
         fullScreenCallback = null;
+        if (fullScreenNotice != null) {
+            removeNotice(fullScreenNotice);
+        }
         if (frame.getParent() instanceof ViewGroup) {
             ((ViewGroup) frame.getParent()).removeView(frame);
         }
@@ -333,7 +416,10 @@ class WindowHost implements PortalWindows.Host<WebView> {
         }
     }
 
-    /** Takes the Back key while the focus is inside it, before the activity hands it to JavaScript. */
+    /**
+     * Takes the Back key while the focus is inside it, before the activity hands it to
+     * JavaScript, and every touch beside its children, which must not reach the views beneath.
+     */
     static final class WindowFrame extends LinearLayout {
         private final Runnable onBack;
 
@@ -352,6 +438,14 @@ class WindowHost implements PortalWindows.Host<WebView> {
             }
             return true;
         }
+
+        // Taking touches without being clickable keeps the frame from being a TalkBack stop
+        // where a double tap does nothing.
+        @SuppressLint("ClickableViewAccessibility")
+        @Override
+        public boolean onTouchEvent(MotionEvent event) {
+            return true;
+        }
     }
 
     /** A window's navigations: the portal's rules, and no event to JavaScript. */
@@ -363,10 +457,7 @@ class WindowHost implements PortalWindows.Host<WebView> {
 
         @Override
         public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) {
-            TextView host = hostLabels.get(view);
-            if (host != null) {
-                host.setText(hostOf(url));
-            }
+            showHost(view, url);
         }
 
         @Override
