@@ -12,10 +12,12 @@ const DEFERRING = ['app/connectivityScope.ts', 'platform/notices.tsx'].map((file
 // from a module that has not yet assigned its exports. These read their partners where they use
 // them instead (scripts/readCycleImportsWhereUsed.js), as live bindings do.
 // test/boot/importCycles.test.ts finds any such cycle in the built bundle, by module.
-// Known by their path inside the package: a linked node_modules hands Babel its real path.
+// Known by their path inside the package: a linked node_modules hands Babel its real path. The
+// bundler takes the package's ES module build (its `exports` name `src/` only under Expo's
+// opt-in `expo-source` condition).
 const CYCLE_PARTNERS = ['Paths', 'Directory', 'File', 'NetworkTasks'];
 const READ_IN_AN_IMPORT_CYCLE = CYCLE_PARTNERS.map((name) =>
-  path.join(path.sep, 'node_modules', 'expo-file-system', 'src', `${name}.ts`),
+  path.join(path.sep, 'node_modules', 'expo-file-system', 'build', `${name}.js`),
 );
 
 module.exports = function (api) {

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useState, type ComponentRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -21,7 +21,7 @@ interface OfflinePanelProps {
   /** Runs on each press of "Retry", by touch or by the screen reader. */
   onRetry: () => void;
   /** The Retry control as the screen reader knows it, for moving its focus there. */
-  retryRef?: Ref<View>;
+  retryRef?: Ref<ComponentRef<typeof View>>;
 }
 
 /** The centred panel shown while offline and idle. */

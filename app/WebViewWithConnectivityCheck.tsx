@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { FocusScope } from '../platform/focusScope';
 import {
   WebView,
   type WebViewNavigation,
+  type WebViewRef,
   type WebViewProgressEvent,
   type WebViewRenderProcessGoneEvent,
 } from '../platform/webView';
@@ -59,8 +60,8 @@ export function WebViewWithConnectivityCheck() {
   // nothing can reach the dead one.
   const [awaitingWebView, setAwaitingWebView] = useState(false);
   const [failedRetries, setFailedRetries] = useState(0);
-  const retryControl = useRef<View>(null);
-  const webView = useRef<WebView>(null);
+  const retryControl = useRef<ComponentRef<typeof View>>(null);
+  const webView = useRef<WebViewRef>(null);
   const currentUrl = useRef<string | undefined>(undefined);
   const lastReplacement = useRef<number | undefined>(undefined);
   const canGoBack = useRef(false);

@@ -2,7 +2,7 @@ import { useRef, type RefObject } from 'react';
 
 import { useBackPress } from '../platform/backPress';
 import { useNotices } from '../platform/notices';
-import type { WebView } from '../platform/webView';
+import type { WebViewRef } from '../platform/webView';
 
 const EXIT_NOTICE_MS = 4_000;
 
@@ -12,7 +12,7 @@ const EXIT_NOTICE_MS = 4_000;
  * that notice shows passes, and so closes the app, whose only screen this is.
  */
 export function useBackPresses(
-  webView: RefObject<WebView | null>,
+  webView: RefObject<WebViewRef | null>,
   canGoBack: RefObject<boolean>,
 ): void {
   const notices = useNotices();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import type { View } from 'react-native';
 
 import { useKeyboardTop } from '../platform/keyboard';
@@ -9,7 +9,7 @@ import { useKeyboardTop } from '../platform/keyboard';
  * already ends above it and the inset is 0, so nothing is counted twice.
  */
 export function useKeyboardInset() {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   const keyboardTop = useKeyboardTop();
   const [bottom, setBottom] = useState<number | null>(null);
 

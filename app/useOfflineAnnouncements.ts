@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { announce, moveScreenReaderFocus } from '../platform/screenReader';
@@ -12,7 +12,7 @@ import { OFFLINE_MESSAGE } from './OfflinePanel';
 export function useOfflineAnnouncements(
   learnedOffline: boolean,
   failedRetries: number,
-  retryControl: RefObject<View | null>,
+  retryControl: RefObject<ComponentRef<typeof View> | null>,
 ): void {
   useEffect(() => {
     if (learnedOffline) announce(OFFLINE_MESSAGE);

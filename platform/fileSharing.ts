@@ -38,7 +38,9 @@ export function startShareableFile(name: string): ShareableFile {
   const file = new File(folder, name);
   file.create();
   return {
-    append: (base64) => file.write(base64, { encoding: 'base64', append: true }),
+    // Written before the next piece is asked for, so the pieces land in order and a failed
+    // write throws here; `write` would only settle later.
+    append: (base64) => file.writeSync(base64, { encoding: 'base64', append: true }),
     share: (mimeType) => shareAsync(file.uri, { mimeType, dialogTitle: name }),
     discard: () => {
       if (folder.exists) folder.delete();

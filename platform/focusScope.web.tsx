@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
 import type { FocusScopeProps } from './focusScope';
@@ -11,7 +11,7 @@ export type { FocusScopeProps } from './focusScope';
  * keyboard focus (`platform/screenReader.web.ts` moves it).
  */
 export function FocusScope({ covered = false, ...props }: FocusScopeProps) {
-  const element = useRef<View>(null);
+  const element = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     const node = element.current as unknown as HTMLElement | null;
     if (node) node.inert = covered;

@@ -7,7 +7,10 @@ import { createRequire } from 'node:module';
 import { networkInterfaces } from 'node:os';
 import { createInterface } from 'node:readline';
 
-const expo = createRequire(import.meta.url).resolve('expo/bin/cli');
+const require = createRequire(import.meta.url);
+const expo = require.resolve('expo/bin/cli');
+// The one SDK an Expo Go must run to open the project: the installed expo's major version.
+const sdk = require('expo/package.json').version.split('.')[0];
 const args = ['start', '--go', ...process.argv.slice(2)];
 const terminal = Boolean(process.stdout.isTTY) && !process.env.CI;
 
@@ -40,7 +43,7 @@ if (!terminal) {
     const waitingOn = /Waiting on (?:\u001b\[[0-9;]*m)*(https?:\/\/[^\s\u001b]+)/.exec(line)?.[1];
     if (waitingOn) {
       console.log(
-        `Expo Go (SDK 57): open ${expoGoAddress(waitingOn)} with "Enter URL manually", on a ` +
+        `Expo Go (SDK ${sdk}): open ${expoGoAddress(waitingOn)} with "Enter URL manually", on a ` +
           'phone on this network (or start with --tunnel)',
       );
     }

@@ -133,15 +133,15 @@ describe("The focus scope module's Kotlin, compiled against the stand-ins", () =
       { file: 'FocusScopeModule.kt', from: 'Name("FocusScope")', to: 'ModuleName("FocusScope")' },
       "unresolved reference 'ModuleName'",
     ],
-    // React Native builds with Kotlin 2.1; the compiler here would take this.
+    // React Native builds with Kotlin 2.2; the compiler here would take this (Kotlin 2.4).
     [
-      'a guard in a when branch',
+      'a context parameter',
       {
         file: 'FocusScopeView.kt',
-        from: '    if (!autoFocus || autoFocusRequested) return',
-        to: '    val name: Any = javaClass.name\n    when (name) {\n      is String if name.isEmpty() -> return\n      else -> {}\n    }\n    if (!autoFocus || autoFocusRequested) return',
+        from: '  fun setAutoFocus(autoFocus: Boolean) {',
+        to: '  context(tag: String)\n  fun tagged(): String = tag\n\n  fun setAutoFocus(autoFocus: Boolean) {',
       },
-      'when guards',
+      'context parameters',
     ],
   ])(
     'refuses %s',

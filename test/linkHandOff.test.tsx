@@ -13,7 +13,7 @@ const openURL = jest.mocked(Linking.openURL);
 beforeEach(async () => {
   jest.useFakeTimers();
   canOpenURL.mockReset().mockResolvedValue(true);
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
   network.reachable = true;
   await startApp();
   await fromWebView((browser) => browser.pageLoads());

@@ -495,7 +495,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   phone = new Phone();
   jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
-  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
+  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(undefined);
   // Android moves the app's task to the background: it leaves the screen.
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => phone.leave());
 });

@@ -647,24 +647,24 @@ describe('The prebuilt Android project', () => {
         },
         "unresolved reference 'MODE_NIGHT_NEVER'",
       ],
-      // React Native's Kotlin (2.1 today) has neither of these; the compiler here has both.
+      // React Native's Kotlin (2.2 today) has neither of these; the compiler here has both.
       [
-        'a guard in a when branch',
+        'a nested type alias',
         {
           file: 'MainActivity.kt',
           from: 'override fun onPause() {\n    super.onPause()',
-          to: 'override fun onPause() {\n    super.onPause()\n    val name: Any = javaClass.name\n    when (name) {\n      is String if name.isEmpty() -> return\n      else -> {}\n    }',
+          to: 'typealias Tag = String\n\n  override fun onPause() {\n    super.onPause()',
         },
-        'when guards',
+        'nested type aliases',
       ],
       [
-        'a multi-dollar string',
+        'a context parameter',
         {
           file: 'MainActivity.kt',
-          from: 'Log.w("MainActivity", "',
-          to: 'Log.w("MainActivity", $$"${}" + "',
+          from: 'override fun onPause() {\n    super.onPause()',
+          to: 'context(tag: String)\n  fun tagged(): String = tag\n\n  override fun onPause() {\n    super.onPause()',
         },
-        'multi dollar interpolation',
+        'context parameters',
       ],
       [
         'a JDK-only package',

@@ -219,6 +219,20 @@ describe('A file the start page offers (a blob: or data: download)', () => {
       'This file could not be saved',
     ],
     [
+      'whose cache folder Android clears for space while it crosses',
+      () => {
+        const source = patternFile('archive.zip', 'application/zip', 3 * MiB);
+        return pageOffers({
+          ...source,
+          bytes: (start, end) => {
+            if (start === PAGE_FILE_CHUNK_BYTES) new Directory(Paths.cache, 'page-files').delete();
+            return source.bytes(start, end);
+          },
+        });
+      },
+      'This file could not be saved',
+    ],
+    [
       'whose chunk is shorter than offered',
       () => pageOffers({ ...report(), size: 10 * MiB }),
       'This file could not be saved',

@@ -158,7 +158,7 @@ describe("The web view's view manager, compiled with the code codegen generates 
     [
       "a command argument whose type the spec changes and the manager's handler keeps",
       {
-        spec: [{ from: 'includeDiskFiles: boolean\n', to: 'includeDiskFiles: string\n' }],
+        spec: [{ from: 'includeDiskFiles: boolean,\n', to: 'includeDiskFiles: string,\n' }],
       },
       'does not override abstract method clearCache(RNCWebViewWrapper,String) in RNCWebViewManagerInterface',
     ],

@@ -21,7 +21,7 @@ import {
 } from './android/webViewLibrary';
 import { MODULE_JAVA } from './android/webViewWindowsModule';
 
-const PATCH = join(root, 'patches', 'react-native-webview+13.16.1.patch');
+const PATCH = join(root, 'patches', 'react-native-webview+14.0.1.patch');
 
 /** Where each Java file a test reads or changes is, by name: the patched library's or the module's. */
 const JAVA_FILES = new Map<string, string>([
@@ -608,6 +608,10 @@ describe("The patched library Java and the app's module, compiled against the st
     [
       'an SDK check before && in a condition',
       'if (android.os.Build.VERSION.SDK_INT > android.os.Build.VERSION_CODES.N_MR1 && super.onRenderProcessGone(view, null)) return;',
+    ],
+    [
+      'an SDK check at the newest level the platform names',
+      'if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.BAKLAVA) {\n                super.onRenderProcessGone(view, null);\n            }',
     ],
   ])('passes an API 26 call guarded by %s', async (_guard, call) => {
     const run = await compilePatched(join(dir, 'guarded'), {

@@ -3,7 +3,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { accessibility } from './accessibilityFake';
 
 /*
- * lottie-react-native 7.3's Android view `LottieAnimationView` over lottie-android 6.7.1, read
+ * lottie-react-native 7.5's Android view `LottieAnimationView` over lottie-android 6.7.1, read
  * from the package's android/src (LottieAnimationViewPropertyManager.kt, LottieAnimationViewManagerImpl.kt,
  * newarch/LottieAnimationViewManager.kt) and lottie-android's LottieDrawable:
  * - each commit of props (onAfterUpdateTransaction → commitChanges) with `autoPlay` plays an

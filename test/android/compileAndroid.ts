@@ -24,7 +24,7 @@ export function catalogVersion(catalog: string, name: string): string {
 export const MIN_SDK = Number(catalogVersion('react-native/gradle/libs.versions.toml', 'minSdk'));
 
 /**
- * The Kotlin language and API version React Native's Gradle plugin builds with (2.1 for 2.1.20):
+ * The Kotlin language and API version React Native's Gradle plugin builds with (2.2 for 2.2.0):
  * the compiler here is newer and would take syntax a Gradle build refuses.
  */
 export const KOTLIN_LANGUAGE = catalogVersion(

@@ -6,7 +6,7 @@ import type { RenderedElement } from './yogaLayout';
 /*
  * Android's keyboard focus (the input focus a keyboard, a D-pad or a switch moves) over the views
  * React Native has mounted, read from AOSP frameworks/base core/java/android/view/View.java,
- * ViewGroup.java and ViewRootImpl.java (API 36), and React Native 0.86's ReactViewManager.kt:
+ * ViewGroup.java and ViewRootImpl.java (API 36), and React Native 0.88's ReactViewManager.kt:
  * - A React Native view takes focus when its `accessible` or `focusable` prop is set
  *   (ReactViewManager.setAccessible and setFocusable set View.isFocusable), and none of them in
  *   touch mode (focusableInTouchMode stays false). The web view (android.webkit.WebView) takes

@@ -1,5 +1,5 @@
 /*
- * The Android side of expo-splash-screen 57: its native module `ExpoSplashScreen`
+ * The Android side of expo-splash-screen 58: its native module `ExpoSplashScreen`
  * (android/src/main/java/expo/modules/splashscreen/SplashScreenModule.kt). The launch screen is
  * up when the app starts; `preventAutoHideAsync` keeps it up past the first frame and resolves
  * true, `hide` (SplashScreenManager.hide) takes it down, and `internalMaybeHideAsync` does so

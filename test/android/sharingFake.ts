@@ -1,5 +1,5 @@
 /*
- * The Android side of expo-sharing 57: its native module `ExpoSharing` (android/src/main/java/
+ * The Android side of expo-sharing 58: its native module `ExpoSharing` (android/src/main/java/
  * expo/modules/sharing/SharingModule.kt). Above it the package's own TypeScript runs unchanged.
  */
 

@@ -1,13 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { processColor, StyleSheet, View } from 'react-native';
-import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import handOffSchemes from '../../app/handOffSchemes.json';
 import { device } from './device';
 
 /*
- * The Android side of react-native-webview 13.16.1: its native view `RNCWebView`, the view's
+ * The Android side of react-native-webview 14.0.1: its native view `RNCWebView`, the view's
  * commands and its native module. Everything above them is the library's own TypeScript
  * (src/WebView.android.tsx, src/WebViewShared.tsx), which runs unchanged and turns these native
  * events into the props the app sees, as on a phone:
@@ -73,7 +72,6 @@ let nextLockIdentifier = 1;
 
 /** Stands in for the native module `RNCWebViewModule` (src/NativeRNCWebViewModule.ts). */
 export const nativeWebViewModule = {
-  isFileUploadSupported: () => Promise.resolve(true),
   shouldStartLoadWithLockIdentifier(shouldStart: boolean, lockIdentifier: number): void {
     decisions.set(lockIdentifier, shouldStart);
   },
@@ -85,10 +83,17 @@ interface MessagingModule {
   onMessage(event: Payload): void;
 }
 
+// React Native's types stop at its public API; the bridge's registry is reached as the library
+// itself reaches it.
+interface CallableModules {
+  getCallableModule(name: string): unknown;
+}
+
 function messagingModule(): MessagingModule {
-  const messaging = BatchedBridge.getCallableModule(
-    'RNCWebViewMessagingModule',
-  ) as MessagingModule | null;
+  const { default: bridge } = jest.requireActual<{ default: CallableModules }>(
+    'react-native/Libraries/BatchedBridge/BatchedBridge',
+  );
+  const messaging = bridge.getCallableModule('RNCWebViewMessagingModule') as MessagingModule | null;
   if (!messaging) throw new Error('react-native-webview registered no messaging module');
   return messaging;
 }

@@ -34,14 +34,15 @@ describe("the boot host's global object, shaped as Hermes V1's", () => {
     'WebAssembly',
     'SharedArrayBuffer',
     'Atomics',
-    'FinalizationRegistry',
     'console',
-    'TextDecoder',
+    'Float16Array',
+    'RegExp.escape',
+    'Iterator.concat',
+    'Iterator.prototype[Symbol.dispose]',
     '[].toSorted',
     'Int8Array.prototype.toSorted',
     'Int8Array.prototype.toReversed',
     'Int8Array.prototype.with',
-    'Object.groupBy',
     'Array.fromAsync',
     'String.prototype.anchor',
     'RegExp.prototype.compile',
@@ -49,13 +50,22 @@ describe("the boot host's global object, shaped as Hermes V1's", () => {
     'Intl.PluralRules',
     'Intl.DateTimeFormat.prototype.formatRange',
     'new ArrayBuffer(1).resize',
+    'new ArrayBuffer(1).transfer',
   ])('lacks %s, as the engine does', (expression) => {
     expect(run(`typeof ${expression}`)).toBe('undefined');
   });
 
   it.each([
     ['WeakRef', 'function'],
+    ['FinalizationRegistry', 'function'],
     ['TextEncoder', 'function'],
+    ['TextDecoder', 'function'],
+    ['Iterator.from', 'function'],
+    ['[].values().map', 'function'],
+    ['Object.groupBy', 'function'],
+    ['Map.groupBy', 'function'],
+    ['Math.sumPrecise', 'function'],
+    ['new ArrayBuffer(1).detached', 'boolean'],
     ['atob', 'function'],
     ['Set.prototype.union', 'function'],
     ['Error.isError', 'function'],
@@ -79,6 +89,32 @@ describe("the boot host's global object, shaped as Hermes V1's", () => {
     ["new RegExp('a', 'dgimsuy')", 'nothing'],
     ['new Symbol()', 'TypeError: Symbol is not a constructor'],
     ['TextEncoder()', 'TypeError: TextEncoder must be called as a constructor'],
+    [
+      'TextEncoder.prototype.encode.call({})',
+      'Error: TextEncoder.prototype.encode() called on non-TextEncoder object',
+    ],
+    ["new TextEncoder().encodeInto('a')", 'Error: TextEncoder.encodeInto requires 2 arguments'],
+    ["new TextEncoder().encodeInto('a', [0])", 'Error: The second argument should be a Uint8Array'],
+    ['TextDecoder()', 'TypeError: TextDecoder must be called as a constructor'],
+    ["new TextDecoder('gbk')", 'RangeError: Unknown encoding: gbk'],
+    [
+      "new TextDecoder('utf-8', { fatal: 1 })",
+      'Error: Exception in HostFunction: Value is number, expected a boolean',
+    ],
+    [
+      "new TextDecoder().decode('abc')",
+      'Error: TextDecoder.prototype.decode() requires an ArrayBuffer or ArrayBufferView',
+    ],
+    [
+      "new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array([0xff]))",
+      'TypeError: Invalid byte sequence',
+    ],
+    [
+      "new TextDecoder('utf-16le', { fatal: true }).decode(new Uint8Array([0x61]))",
+      'TypeError: Invalid UTF-16 data (odd byte count)',
+    ],
+    ['Math.sumPrecise(5)', 'TypeError: Math.sumPrecise requires an iterable'],
+    ["Math.sumPrecise([1, '2'])", 'TypeError: Math.sumPrecise expects numbers'],
     ['btoa("\\u0100")', 'Error: Found invalid character when converting to base64'],
     ['atob("a")', 'Error: Not a valid base64 encoded string length'],
     ['atob("aGV$")', 'Error: Found invalid character when decoding base64 string'],
@@ -111,6 +147,7 @@ describe("the boot host's global object, shaped as Hermes V1's", () => {
         btoa('hello'), btoa(''), btoa('\\u00ff'),
         atob('aGVsbG8='), atob(' aGVs\\nbG8 '), atob('aGVsbG8'),
         [...new TextEncoder().encode('é\\ud800')], [...new TextEncoder().encode()],
+        JSON.stringify(new TextEncoder().encodeInto('ab', new DataView(new ArrayBuffer(1)))),
         new TextEncoder().encode('a') instanceof Uint8Array, new TextEncoder().encoding,
         JSON.stringify(new TextEncoder().encodeInto('aé€', new Uint8Array(4))),
         Object.prototype.toString.call(new TextEncoder()),
@@ -119,12 +156,50 @@ describe("the boot host's global object, shaped as Hermes V1's", () => {
       run(`[
         'aGVsbG8=', '', '/w==',
         'hello', 'hello', 'hello',
-        [195, 169, 239, 191, 189], [117, 110, 100, 101, 102, 105, 110, 101, 100],
+        [195, 169, 239, 191, 189], [],
+        '{"read":1,"written":1}',
         true, 'utf-8',
         '{"read":2,"written":3}',
         '[object TextEncoder]',
       ]`),
     );
+  });
+
+  it('decodes text as the engine does', () => {
+    expect(
+      run(`
+        const bytes = (...list) => new Uint8Array(list);
+        const streamed = new TextDecoder();
+        [
+          new TextDecoder().decode(bytes(0xef, 0xbb, 0xbf, 0x68, 0xc3, 0xa9)),
+          new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes(0xef, 0xbb, 0xbf, 0x68)).length,
+          new TextDecoder().decode(bytes(0x61, 0xff)),
+          new TextDecoder('utf-16le').decode(bytes(0x68, 0, 0x69, 0).buffer),
+          new TextDecoder(' Latin1 ').encoding, new TextDecoder('latin1').decode(bytes(0x80)),
+          streamed.decode(bytes(0xe2, 0x82), { stream: true }) + streamed.decode(bytes(0xac)),
+          new TextDecoder().decode(), new TextDecoder().decode(null),
+          new TextDecoder('utf-8', { fatal: true }).fatal, new TextDecoder().ignoreBOM,
+          Object.prototype.toString.call(new TextDecoder()),
+        ]`),
+    ).toEqual(
+      run(`[
+        'hé', 2, 'a\\ufffd', 'hi', 'windows-1252', '€', '€', '', '', true, false,
+        '[object TextDecoder]',
+      ]`),
+    );
+  });
+
+  it('sums numbers exactly, rounding once, as the engine does', () => {
+    expect(
+      run(`[
+        Math.sumPrecise([0.1, 0.2, 0.3]), Math.sumPrecise([1e20, 0.1, -1e20]),
+        Math.sumPrecise([1e308, 1e308, -1e308]), Math.sumPrecise([1e308, 1e308]),
+        Object.is(Math.sumPrecise([]), -0), Object.is(Math.sumPrecise([-0, -0]), -0),
+        Object.is(Math.sumPrecise([-0, 0]), 0), Math.sumPrecise([Infinity, -Infinity]),
+        Math.sumPrecise([-Infinity, 1, -Infinity]), Math.sumPrecise([5e-324, 5e-324]),
+        Math.sumPrecise(new Set([1, 2]).values()),
+      ]`),
+    ).toEqual(run(`[0.6, 0.1, 1e308, Infinity, true, true, true, NaN, -Infinity, 1e-323, 3]`));
   });
 
   it('combines sets as the engine does, into sets of the bundle', () => {

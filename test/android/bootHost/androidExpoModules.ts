@@ -103,8 +103,15 @@ export function androidExpoModules(host: HostServices, appConfig: object): Recor
       directEventTypes: null,
     },
   };
-  // Probed for by expo, expo-asset and expo-constants; not in this app's Android build.
-  const absent = new Set(['NativeModulesProxy', 'ExpoUpdates', 'EXDevLauncher', 'ExpoGo']);
+  // Probed for by expo, expo-asset, expo-constants and expo-status-bar (whose module is iOS
+  // only: its expo-module.config.json names none for Android); not in this app's Android build.
+  const absent = new Set([
+    'NativeModulesProxy',
+    'ExpoUpdates',
+    'EXDevLauncher',
+    'ExpoGo',
+    'ExpoStatusBar',
+  ]);
   const modules = new Proxy(present, {
     get: (target, name) => {
       if (typeof name !== 'string') return undefined;

@@ -204,13 +204,8 @@ export function androidTurboModules(
       'SoundManager',
       specModule('react-native/src/private/specs_DEPRECATED/modules/NativeSoundManager.js'),
     ],
-    // RNCWebViewModule.java: file chooser support, and the answer to a held navigation.
-    [
-      'RNCWebViewModule',
-      specModule('react-native-webview/src/NativeRNCWebViewModule.ts', {
-        isFileUploadSupported: () => host.promise((resolve) => resolve(true)),
-      }),
-    ],
+    // RNCWebViewModule.java: the answer to a held navigation.
+    ['RNCWebViewModule', specModule('react-native-webview/src/NativeRNCWebViewModule.ts')],
     // NetInfoModuleImpl.java / ConnectivityReceiver.createConnectivityEventMap on Wi-Fi.
     [
       'RNCNetInfo',
@@ -379,7 +374,9 @@ export function androidTurboModules(
       }),
     ],
     // Installed by neither this app nor React Native on Android; the libraries do without.
-    ...['ExpoUpdates', 'EXDevLauncher', 'ExpoGo'].map((name) => [name, null] as [string, null]),
+    ...['ExpoUpdates', 'EXDevLauncher', 'ExpoGo', 'ExpoStatusBar'].map(
+      (name) => [name, null] as [string, null],
+    ),
     // iOS modules, which a bundle built without tree shaking still looks up on Android.
     ...['LinkingManager'].map((name) => [name, null] as [string, null]),
   ];

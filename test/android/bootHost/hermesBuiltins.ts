@@ -1,17 +1,21 @@
-import { types } from 'node:util';
+import { TextDecoder as NodeTextDecoder, types } from 'node:util';
 import vm from 'node:vm';
 
 /**
  * What Hermes V1 has and a Node `vm` context lacks, built in that context so that its results
  * and errors belong to the bundle's realm. Each behaves as the engine's own, read from
- * facebook/hermes at the tag in `hermesSurface.ts`: the file is named at each one.
+ * facebook/hermes at the commit `hermesSurface.ts` names: the file is named at each one.
  */
 
 type Call = (self: unknown, args: readonly unknown[]) => unknown;
 
 interface Realm {
   method(name: string, length: number, call: Call): (...args: unknown[]) => unknown;
-  construct(name: string, length: number, init: (self: object) => void): RealmFunction;
+  construct(
+    name: string,
+    length: number,
+    init: (self: object, args: readonly unknown[]) => void,
+  ): RealmFunction;
   errorType(name: string): unknown;
   symbolWrapper(original: unknown): RealmFunction;
   toString(value: unknown): string;
@@ -98,6 +102,8 @@ export function installHermesBuiltins(context: vm.Context, print: (line: string)
     define(realm.globalThis, name, realm.errorType(name));
   }
   installTextEncoder(realm, define);
+  installTextDecoder(realm, define);
+  installSumPrecise(realm, define);
 
   // lib/VM/JSLib/Error.cpp: true for objects made as errors, whatever their prototype.
   if (!('isError' in realm.Error)) {
@@ -116,7 +122,7 @@ export function installHermesBuiltins(context: vm.Context, print: (line: string)
 /**
  * lib/InternalJavaScript/01-Promise.js: `withResolvers` and `try` build their promise with
  * `new this`, and `try` turns a throwing or uncallable callback into a rejection. V8 has them
- * natively from Node 22 and 24 on, where they are kept.
+ * natively from Node 22 on, where they are kept.
  */
 const PROMISE_STATICS = `'use strict'; (() => {
   const define = (name, value) =>
@@ -196,8 +202,28 @@ function atob(realm: Realm, text: string): string {
 }
 
 /**
- * lib/VM/JSLib/TextEncoder.cpp: UTF-8 only, lone surrogates become U+FFFD, and a missing input
- * is the string "undefined" (the engine converts its argument as it is).
+ * The bytes of `view` as API/hermes/extensions/JSIUtils.cpp's getTypedArrayBuffer finds them:
+ * any object whose `buffer` is an ArrayBuffer and whose `byteOffset` and `byteLength` are
+ * counts, a typed array of any kind or a DataView alike; a JSError with `message` otherwise.
+ */
+function viewedBytes(realm: Realm, view: unknown, message: string, detached: string): Uint8Array {
+  if (typeof view !== 'object' || view === null) throw new realm.Error(message);
+  const { buffer, byteOffset, byteLength } = view as Record<string, unknown>;
+  if (!types.isArrayBuffer(buffer)) throw new realm.Error(message);
+  const count = (value: unknown) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+  const offset = count(byteOffset);
+  const length = count(byteLength);
+  if (offset === undefined || length === undefined) throw new realm.Error(message);
+  if (buffer.detached) throw new realm.TypeError(detached);
+  return new Uint8Array(buffer, offset, length);
+}
+
+/**
+ * API/hermes/extensions/10-TextEncoder.js over TextEncoder.cpp: a JavaScript constructor whose
+ * `encode` and `encodeInto` are host functions. UTF-8 only, lone surrogates become U+FFFD, and
+ * a missing or undefined input encodes to nothing. Its errors are JSErrors, plain `Error`s,
+ * but for a detached buffer's TypeError.
  */
 function installTextEncoder(
   realm: Realm,
@@ -208,39 +234,43 @@ function installTextEncoder(
   const prototype = realm.Object.create(realm.Object.prototype) as object;
   const own = (self: unknown, what: string) => {
     if (typeof self !== 'object' || self === null || !encoders.has(self)) {
-      throw new realm.TypeError(`TextEncoder.prototype.${what} called on non-TextEncoder object`);
+      throw new realm.Error(`TextEncoder.prototype.${what} called on non-TextEncoder object`);
     }
   };
-  realm.Object.defineProperty(constructor, 'prototype', { value: prototype, writable: false });
+  realm.Object.defineProperty(constructor, 'prototype', { value: prototype, writable: true });
   define(prototype, 'constructor', constructor);
-  realm.Object.defineProperty(prototype, Symbol.toStringTag, {
-    value: 'TextEncoder',
-    configurable: true,
-  });
   realm.Object.defineProperty(prototype, 'encoding', {
-    get: realm.method('encoding', 0, (self) => {
-      own(self, 'encoding');
-      return 'utf-8';
-    }),
+    get: realm.method('get', 0, () => 'utf-8'),
+    enumerable: true,
     configurable: true,
   });
-  define(
-    prototype,
+  const assign = (name: string, value: unknown) =>
+    realm.Object.defineProperty(prototype, name, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  assign(
     'encode',
-    realm.method('encode', 0, (self, [input]) => {
+    realm.method('textEncoderEncode', 1, (self, args) => {
       own(self, 'encode()');
-      return new realm.Uint8Array(Buffer.from(realm.toString(input), 'utf8'));
+      if (args.length === 0 || args[0] === undefined) return new realm.Uint8Array(0);
+      return new realm.Uint8Array(Buffer.from(realm.toString(args[0]), 'utf8'));
     }),
   );
-  define(
-    prototype,
+  assign(
     'encodeInto',
-    realm.method('encodeInto', 2, (self, [input, destination]) => {
+    realm.method('textEncoderEncodeInto', 2, (self, args) => {
       own(self, 'encodeInto()');
-      const text = realm.toString(input);
-      if (!types.isUint8Array(destination)) {
-        throw new realm.TypeError('The second argument should be a Uint8Array');
-      }
+      if (args.length < 2) throw new realm.Error('TextEncoder.encodeInto requires 2 arguments');
+      const text = realm.toString(args[0]);
+      const destination = viewedBytes(
+        realm,
+        args[1],
+        'The second argument should be a Uint8Array',
+        'TextEncoder.prototype.encodeInto called on a detached ArrayBuffer',
+      );
       let read = 0;
       let written = 0;
       for (const character of text) {
@@ -256,7 +286,219 @@ function installTextEncoder(
       return result;
     }),
   );
+  realm.Object.defineProperty(prototype, Symbol.toStringTag, {
+    value: 'TextEncoder',
+    configurable: true,
+  });
   define(realm.globalThis, 'TextEncoder', constructor);
+}
+
+// TextDecoderUtils.cpp's getEncodingName: the encodings it decodes. Its labels are the Encoding
+// Standard's for each, which Node's decoder resolves too; the legacy multi-byte ones (gbk,
+// big5, shift_jis, euc-kr, …) and x-user-defined are not among them.
+const HERMES_DECODINGS: ReadonlySet<string> = new Set([
+  'utf-8',
+  'utf-16le',
+  'utf-16be',
+  'ibm866',
+  ...[2, 3, 4, 5, 6, 7, 8, 10, 13, 14, 15, 16].map((part) => `iso-8859-${part}`),
+  'iso-8859-8-i',
+  'koi8-r',
+  'koi8-u',
+  'macintosh',
+  'windows-874',
+  ...[0, 1, 2, 3, 4, 5, 6, 7, 8].map((last) => `windows-125${last}`),
+  'x-mac-cyrillic',
+]);
+
+const nodeErrorCode = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+
+/** jsi::Value::asBool, whose failure a host function reports as an Error (hermes.cpp). */
+function hostBool(realm: Realm, value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  const kind = value === null ? 'null' : typeof value === 'function' ? 'object' : typeof value;
+  throw new realm.Error(`Exception in HostFunction: Value is ${kind}, expected a boolean`);
+}
+
+/**
+ * API/hermes/extensions/contrib/10-TextDecoder.js over TextDecoder.cpp, one of the contributed
+ * extensions, on by default: the encodings of HERMES_DECODINGS, `fatal`, `ignoreBOM` and
+ * streaming. Node's decoder does the decoding; what goes in and what is thrown are the engine's.
+ */
+function installTextDecoder(
+  realm: Realm,
+  define: (target: object, key: PropertyKey, value: unknown) => void,
+): void {
+  interface Decoder {
+    readonly decoder: NodeTextDecoder;
+    readonly encoding: string;
+    readonly fatal: boolean;
+    readonly ignoreBOM: boolean;
+    pendingBytes: number;
+  }
+  const decoders = new WeakMap<object, Decoder>();
+  const state = (self: unknown, what: string): Decoder => {
+    const found = typeof self === 'object' && self !== null ? decoders.get(self) : undefined;
+    if (!found) {
+      throw new realm.Error(`TextDecoder.prototype.${what} called on non-TextDecoder object`);
+    }
+    return found;
+  };
+  const isObject = (value: unknown): value is Record<string, unknown> =>
+    (typeof value === 'object' && value !== null) || typeof value === 'function';
+
+  const constructor = realm.construct('TextDecoder', 2, (self, [label, options]) => {
+    let encoding = 'utf-8';
+    if (label !== undefined) {
+      const text = realm.toString(label);
+      let resolved: string | undefined;
+      try {
+        resolved = new NodeTextDecoder(text).encoding;
+      } catch (error) {
+        // A label the Encoding Standard does not know.
+        if (nodeErrorCode(error) !== 'ERR_ENCODING_NOT_SUPPORTED') throw error;
+      }
+      if (resolved === undefined || !HERMES_DECODINGS.has(resolved)) {
+        throw new realm.RangeError(`Unknown encoding: ${text}`);
+      }
+      encoding = resolved;
+    }
+    let fatal = false;
+    let ignoreBOM = false;
+    if (isObject(options)) {
+      if (options.fatal !== undefined) fatal = hostBool(realm, options.fatal);
+      if (options.ignoreBOM !== undefined) ignoreBOM = hostBool(realm, options.ignoreBOM);
+    }
+    decoders.set(self, {
+      decoder: new NodeTextDecoder(encoding, { fatal, ignoreBOM }),
+      encoding,
+      fatal,
+      ignoreBOM,
+      pendingBytes: 0,
+    });
+  });
+  const prototype = realm.Object.create(realm.Object.prototype) as object;
+  realm.Object.defineProperty(constructor, 'prototype', { value: prototype, writable: true });
+  define(prototype, 'constructor', constructor);
+  for (const name of ['encoding', 'fatal', 'ignoreBOM'] as const) {
+    realm.Object.defineProperty(prototype, name, {
+      get: realm.method('get', 0, (self) => state(self, name)[name]),
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  const notABuffer = 'TextDecoder.prototype.decode() requires an ArrayBuffer or ArrayBufferView';
+  const detached = 'TextDecoder.prototype.decode called on a detached ArrayBuffer';
+  realm.Object.defineProperty(prototype, 'decode', {
+    value: realm.method('textDecoderDecode', 2, (self, args) => {
+      const decoder = state(self, 'decode()');
+      const [input, options] = args;
+      const stream = isObject(options) && options.stream !== undefined;
+      const streaming = stream && hostBool(realm, (options as Record<string, unknown>).stream);
+      let bytes: Uint8Array = new Uint8Array(0);
+      if (input !== undefined && input !== null) {
+        if (typeof input !== 'object') throw new realm.Error(notABuffer);
+        if (types.isArrayBuffer(input)) {
+          if (input.detached) throw new realm.TypeError(detached);
+          bytes = new Uint8Array(input);
+        } else {
+          bytes = viewedBytes(realm, input, notABuffer, detached);
+        }
+      }
+      const pending = decoder.pendingBytes + bytes.length;
+      try {
+        const text = decoder.decoder.decode(bytes, { stream: streaming });
+        decoder.pendingBytes = streaming && decoder.encoding.startsWith('utf-16') ? pending % 2 : 0;
+        return text;
+      } catch (error) {
+        // What only a fatal decoder throws.
+        if (nodeErrorCode(error) !== 'ERR_ENCODING_INVALID_ENCODED_DATA') throw error;
+        decoder.pendingBytes = 0;
+        // TextDecoder.cpp's words for each DecodeError.
+        if (!decoder.encoding.startsWith('utf-16')) {
+          throw new realm.TypeError('Invalid byte sequence');
+        }
+        throw new realm.TypeError(
+          !streaming && pending % 2 === 1
+            ? 'Invalid UTF-16 data (odd byte count)'
+            : 'Invalid UTF-16: lone surrogate',
+        );
+      }
+    }),
+    writable: true,
+    enumerable: true,
+    configurable: true,
+  });
+  realm.Object.defineProperty(prototype, Symbol.toStringTag, {
+    value: 'TextDecoder',
+    configurable: true,
+  });
+  define(realm.globalThis, 'TextDecoder', constructor);
+}
+
+/**
+ * lib/InternalJavaScript/20-MathPrototypeSumPrecise.js: the exact sum of the numbers an
+ * iterable gives, rounded once; -0 when there are none or all are -0, and NaN, Infinity or
+ * -Infinity once one is met (NaN for both infinities). Its words for what is not an iterable
+ * of numbers. Here the sum is kept exactly as a multiple of 2^-1074, the smallest double.
+ */
+function installSumPrecise(
+  realm: Realm,
+  define: (target: object, key: PropertyKey, value: unknown) => void,
+): void {
+  const math = realm.globalThis.Math as object;
+  if ('sumPrecise' in math) return;
+  const view = new DataView(new ArrayBuffer(8));
+  const scaled = (value: number): bigint => {
+    view.setFloat64(0, value);
+    const high = view.getUint32(0);
+    const exponent = (high >>> 20) & 0x7ff;
+    const mantissa = (BigInt(high & 0xfffff) << 32n) | BigInt(view.getUint32(4));
+    const magnitude = exponent === 0 ? mantissa : (mantissa | (1n << 52n)) << BigInt(exponent - 1);
+    return high >>> 31 ? -magnitude : magnitude;
+  };
+  const rounded = (sum: bigint): number => {
+    const negative = sum < 0n;
+    let magnitude = negative ? -sum : sum;
+    let exponent = -1074;
+    const excess = magnitude.toString(2).length - 53;
+    if (excess > 0) {
+      const rest = magnitude & ((1n << BigInt(excess)) - 1n);
+      const half = 1n << BigInt(excess - 1);
+      magnitude >>= BigInt(excess);
+      if (rest > half || (rest === half && (magnitude & 1n) === 1n)) magnitude += 1n;
+      exponent += excess;
+    }
+    const value = exponent > 1023 ? Infinity : Number(magnitude) * 2 ** exponent;
+    return negative ? -value : value;
+  };
+  define(
+    math,
+    'sumPrecise',
+    realm.method('sumPrecise', 1, (_self, [iterable]) => {
+      const iterator = iterable as { [Symbol.iterator]?: unknown } | undefined;
+      if (!iterable || typeof iterator?.[Symbol.iterator] !== 'function') {
+        throw new realm.TypeError('Math.sumPrecise requires an iterable');
+      }
+      let onlyNegativeZeros = true;
+      let nonFinite: number | undefined;
+      let sum = 0n;
+      for (const value of iterable as Iterable<unknown>) {
+        if (typeof value !== 'number') throw new realm.TypeError('Math.sumPrecise expects numbers');
+        if (nonFinite !== undefined) {
+          if (!Number.isFinite(value) && !Object.is(value, nonFinite)) nonFinite = NaN;
+        } else if (!Number.isFinite(value)) {
+          nonFinite = value;
+        } else if (!Object.is(value, -0)) {
+          onlyNegativeZeros = false;
+          sum += scaled(value);
+        }
+      }
+      if (nonFinite !== undefined) return nonFinite;
+      return onlyNegativeZeros ? -0 : rounded(sum);
+    }),
+  );
 }
 
 // The engine's words, as Set.cpp spells them.

@@ -1,20 +1,26 @@
 /**
- * The built-in objects of Hermes V1 as React Native 0.86.3 ships it, and the own properties
- * each one has: read from facebook/hermes at the release `sdks/.hermesv1version` names
- * (`hermes-v250829098.0.17`, on the `250829098.0.0-stable` branch from its version bump,
- * 7cfd510d6ca9e2245ddecc12b6d17a84ebdefcc6, to 530a3d0d2, which change no built-in). Each entry
- * names the file of that tag whose `define*` calls (`defineMethod`, `defineAccessor`,
- * `defineProperty`, `defineSystemConstructor`) create its properties; the names are the
- * `Predefined::` strings of `include/hermes/VM/PredefinedStrings.def`, and `@@name` stands for
- * the well-known symbol `Symbol.name` (`include/hermes/VM/PredefinedSymbols.def`).
+ * The built-in objects of Hermes V1 as React Native 0.88.2 ships it, and the own properties
+ * each one has, read from facebook/hermes for the release `sdks/.hermesv1version` names
+ * (`hermes-v260318099.0.5`). The engine's public repository has no tag of that release: its
+ * `260318099.0.0-stable` branch ends at 54ab8afe98941d0d7786133cba2a43316beeeea1 (6 August
+ * 2026, after the bump to 260318099.0.2 in 6fe3e3c9c), and that is what was read; what 0.3 to
+ * 0.5 changed is not. Each entry names the file whose `define*` calls (`defineMethod`,
+ * `defineAccessor`, `defineProperty`, `defineSystemConstructor`) create its properties; the
+ * names are the `Predefined::` strings of `include/hermes/VM/PredefinedStrings.def`, and
+ * `@@name` stands for the well-known symbol `Symbol.name`
+ * (`include/hermes/VM/PredefinedSymbols.def`).
  *
- * That engine, built from the tag once outside this project and asked for the own keys of each
- * object below, has these and nothing more, but for what is said to be left out where it
- * applies and the globals its command-line shell adds (lib/ConsoleHost/ConsoleHost.cpp).
+ * Some come from JavaScript the engine runs as it starts: `lib/InternalJavaScript/` (Promise,
+ * the Iterator helpers, `Math.sumPrecise`), compiled into the engine whole, and the JSI
+ * extensions of `API/hermes/extensions/` (TextEncoder, and TextDecoder among the contributed
+ * ones), which `makeHermesRuntime` installs: Hermes' CMakeLists.txt turns both kinds on, and
+ * neither React Native's `hermes-engine/build.gradle.kts` nor the engine's `android/build.gradle.kts`
+ * turns them off.
  *
- * A key missing here is one the engine does not have, whatever Node's V8 offers. `length`,
- * `name`, `prototype` and `constructor` are every built-in function's and prototype's
- * (`defineSystemConstructor` in `lib/VM/JSLib/JSLibInternal.cpp`), so they are not repeated.
+ * Read from source, not run: no engine of this release was built here. A key missing here is
+ * one the engine does not have, whatever Node's V8 offers. `length`, `name`, `prototype` and
+ * `constructor` are every built-in function's and prototype's (`defineSystemConstructor` in
+ * `lib/VM/JSLib/JSLibInternal.cpp`), so they are not repeated.
  */
 export interface HermesObject {
   /** How the object is reached, evaluated in the host's context. */
@@ -24,7 +30,7 @@ export interface HermesObject {
   readonly keys: readonly string[];
 }
 
-export const HERMES_TAG = 'hermes-v250829098.0.17';
+export const HERMES_TAG = 'hermes-v260318099.0.5';
 
 /** Names every object keeps: see `defineSystemConstructor`. */
 export const STRUCTURAL_KEYS: readonly string[] = ['length', 'name', 'prototype', 'constructor'];
@@ -109,8 +115,11 @@ export const HERMES_GLOBALS: Readonly<Record<string, string>> = {
   WeakMap: 'lib/VM/JSLib/WeakMap.cpp',
   WeakSet: 'lib/VM/JSLib/WeakSet.cpp',
   WeakRef: 'lib/VM/JSLib/WeakRef.cpp',
+  FinalizationRegistry: 'lib/VM/JSLib/FinalizationRegistry.cpp',
   Proxy: 'lib/VM/JSLib/Proxy.cpp',
-  TextEncoder: 'lib/VM/JSLib/TextEncoder.cpp',
+  Iterator: 'lib/InternalJavaScript/06-IteratorObject.js',
+  TextEncoder: 'API/hermes/extensions/10-TextEncoder.js',
+  TextDecoder: 'API/hermes/extensions/contrib/10-TextDecoder.js',
   // `globalThis.Promise = es6Extensions` at the end of the engine's own JavaScript.
   Promise: 'lib/InternalJavaScript/01-Promise.js',
 };
@@ -132,6 +141,7 @@ export const HERMES_OBJECTS: readonly HermesObject[] = [
       'getOwnPropertyDescriptors',
       'getOwnPropertyNames',
       'getOwnPropertySymbols',
+      'groupBy',
       'hasOwn',
       'seal',
       'freeze',
@@ -225,9 +235,36 @@ export const HERMES_OBJECTS: readonly HermesObject[] = [
     keys: ITERATOR_METHODS,
   },
   {
+    // %IteratorPrototype%: `@@iterator` from lib/VM/JSLib/IteratorPrototype.cpp, the rest from
+    // the Iterator helpers (06 to 18), `constructor` and `@@toStringTag` as accessors.
     path: 'Object.getPrototypeOf(Object.getPrototypeOf([][Symbol.iterator]()))',
-    source: 'lib/VM/JSLib/IteratorPrototype.cpp',
-    keys: ['@@iterator'],
+    source: 'lib/InternalJavaScript/06-IteratorObject.js',
+    keys: [
+      '@@iterator',
+      '@@toStringTag',
+      'drop',
+      'every',
+      'filter',
+      'find',
+      'flatMap',
+      'forEach',
+      'map',
+      'reduce',
+      'some',
+      'take',
+      'toArray',
+    ],
+  },
+  { path: 'Iterator', source: 'lib/InternalJavaScript/19-IteratorFrom.js', keys: ['from'] },
+  {
+    path: 'Object.getPrototypeOf([].values().map((value) => value))',
+    source: 'lib/InternalJavaScript/07-IteratorHelperPrototype.js',
+    keys: ['next', 'return', '@@toStringTag'],
+  },
+  {
+    path: 'Object.getPrototypeOf(Iterator.from({ next() {} }))',
+    source: 'lib/InternalJavaScript/19-IteratorFrom.js',
+    keys: ['next', 'return'],
   },
   {
     path: 'String',
@@ -480,10 +517,11 @@ export const HERMES_OBJECTS: readonly HermesObject[] = [
   ]),
   { path: 'ArrayBuffer', source: 'lib/VM/JSLib/ArrayBuffer.cpp', keys: ['isView'] },
   {
-    // Not resizable: no `resize`, `resizable` or `maxByteLength`.
+    // Not resizable and not transferable: no `resize`, `resizable`, `maxByteLength` or
+    // `transfer`.
     path: 'ArrayBuffer.prototype',
     source: 'lib/VM/JSLib/ArrayBuffer.cpp',
-    keys: ['byteLength', 'slice', '@@toStringTag'],
+    keys: ['byteLength', 'detached', 'slice', '@@toStringTag'],
   },
   { path: 'DataView', source: 'lib/VM/JSLib/DataView.cpp', keys: [] },
   {
@@ -575,7 +613,7 @@ export const HERMES_OBJECTS: readonly HermesObject[] = [
       keys: ['BYTES_PER_ELEMENT'],
     },
   ]),
-  { path: 'Map', source: 'lib/VM/JSLib/Map.cpp', keys: [] },
+  { path: 'Map', source: 'lib/VM/JSLib/Map.cpp', keys: ['groupBy'] },
   {
     path: 'Map.prototype',
     source: 'lib/VM/JSLib/Map.cpp',
@@ -647,12 +685,23 @@ export const HERMES_OBJECTS: readonly HermesObject[] = [
     source: 'lib/VM/JSLib/WeakRef.cpp',
     keys: ['deref', '@@toStringTag'],
   },
-  { path: 'TextEncoder', source: 'lib/VM/JSLib/TextEncoder.cpp', keys: [] },
+  { path: 'FinalizationRegistry', source: 'lib/VM/JSLib/FinalizationRegistry.cpp', keys: [] },
   {
-    // No TextDecoder beside it.
+    path: 'FinalizationRegistry.prototype',
+    source: 'lib/VM/JSLib/FinalizationRegistry.cpp',
+    keys: ['register', 'unregister', '@@toStringTag'],
+  },
+  { path: 'TextEncoder', source: 'API/hermes/extensions/10-TextEncoder.js', keys: [] },
+  {
     path: 'TextEncoder.prototype',
-    source: 'lib/VM/JSLib/TextEncoder.cpp',
+    source: 'API/hermes/extensions/10-TextEncoder.js',
     keys: ['encoding', 'encode', 'encodeInto', '@@toStringTag'],
+  },
+  { path: 'TextDecoder', source: 'API/hermes/extensions/contrib/10-TextDecoder.js', keys: [] },
+  {
+    path: 'TextDecoder.prototype',
+    source: 'API/hermes/extensions/contrib/10-TextDecoder.js',
+    keys: ['encoding', 'fatal', 'ignoreBOM', 'decode', '@@toStringTag'],
   },
   { path: 'Proxy', source: 'lib/VM/JSLib/Proxy.cpp', keys: ['revocable'] },
   {
@@ -681,7 +730,8 @@ export const HERMES_OBJECTS: readonly HermesObject[] = [
     keys: ['parse', 'stringify', '@@toStringTag'],
   },
   {
-    // The functions of lib/VM/JSLib/MathStdFunctions.def, then those Math.cpp adds.
+    // The functions of lib/VM/JSLib/MathStdFunctions.def, then those Math.cpp adds, then
+    // `sumPrecise` (lib/InternalJavaScript/20-MathPrototypeSumPrecise.js).
     path: 'Math',
     source: 'lib/VM/JSLib/Math.cpp',
     keys: [
@@ -729,6 +779,7 @@ export const HERMES_OBJECTS: readonly HermesObject[] = [
       'tan',
       'tanh',
       '@@toStringTag',
+      'sumPrecise',
     ],
   },
   {

@@ -34,7 +34,7 @@ export interface HostServices {
 }
 
 /**
- * Stands in for the native side of a React Native 0.86 app on Android (bridgeless, Fabric,
+ * Stands in for the native side of a React Native 0.88 app on Android (bridgeless, Fabric,
  * Hermes) at the interface the bundle sees: the globals `ReactInstance.cpp`,
  * `TimerManager.cpp`, `RuntimeSchedulerBinding.cpp` and `UIManagerBinding.cpp` install, the
  * TurboModule proxy and the Expo modules object. Every exception the bundle reports, every
@@ -195,7 +195,7 @@ export class NativeHost {
       HermesInternal: {
         hasPromise: () => true,
         enablePromiseRejectionTracker: () => undefined,
-        getRuntimeProperties: () => this.toRealm({ 'OSS Release Version': 'for RN 0.86.3' }),
+        getRuntimeProperties: () => this.toRealm({ 'OSS Release Version': 'for RN 0.88.2' }),
       },
       // ReactInstance::initializeRuntime and bindNativePerformanceNow.
       nativePerformanceNow: () => clock.now(),

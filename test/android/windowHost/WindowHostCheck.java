@@ -48,6 +48,7 @@ import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.JavaScriptModule;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.bridge.RuntimeExecutor;
 import com.facebook.react.bridge.UIManager;
 import com.facebook.react.turbomodule.core.interfaces.CallInvokerHolder;
 import com.facebook.react.uimanager.ThemedReactContext;
@@ -744,6 +745,7 @@ public final class WindowHostCheck {
         @Override public boolean hasActiveReactInstance() { return true; }
         @Override public boolean hasCatalystInstance() { return false; }
         @Override public boolean hasReactInstance() { return true; }
+        @Override public RuntimeExecutor getRuntimeExecutor() { return null; }
         @Override public void destroy() {}
         @Override public void handleException(Exception e) { throw new RuntimeException(e); }
         @Override public boolean isBridgeless() { return true; }

@@ -1,4 +1,4 @@
-// Stand-in: the members the compiled files use, signatures from Android's API reference (API 36). SDK_INT is read at run time, as on a phone, never a compile-time constant: a constant would change definite assignment and fold every version branch. A JVM run takes it from the system property android.os.Build.VERSION.SDK_INT, else minSdk 24.
+// Stand-in: the members the compiled files use, signatures from Android's API reference; VERSION_CODES as AOSP's API 37 signature file (prebuilts/sdk 37/public/api/android.txt, mirror commit 171b6ebcf03e) has them, which names no level above 36. SDK_INT is read at run time, as on a phone, never a compile-time constant: a constant would change definite assignment and fold every version branch. A JVM run takes it from the system property android.os.Build.VERSION.SDK_INT, else minSdk 24.
 package android.os;
 
 public class Build {
@@ -16,5 +16,11 @@ public class Build {
         public static final int P = 28;
         public static final int Q = 29;
         public static final int R = 30;
+        public static final int S = 31;
+        public static final int S_V2 = 32;
+        public static final int TIRAMISU = 33;
+        public static final int UPSIDE_DOWN_CAKE = 34;
+        public static final int VANILLA_ICE_CREAM = 35;
+        public static final int BAKLAVA = 36;
     }
 }

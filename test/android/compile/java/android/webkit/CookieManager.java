@@ -1,4 +1,4 @@
-// Stand-in: the members the compiled files use, signatures from AOSP's API 36 signature file (prebuilts/sdk 36/public/api/android.txt); its other abstract members are left out (only the platform subclasses it).
+// Stand-in: the members the compiled files use, signatures from AOSP's API 36 signature file (prebuilts/sdk 36/public/api/android.txt), the same in API 37's (mirror commit 171b6ebcf03e); its other abstract members are left out (only the platform subclasses it).
 // getInstance gives the one cookie manager, which keeps whether each web view accepts
 // third-party cookies (Chromium keeps it in the view's settings); cookies themselves are not kept.
 package android.webkit;

@@ -12,6 +12,6 @@ public class ReactActivityDelegate {
     }
 
     protected boolean isFabricEnabled() {
-        return false;
+        return true;
     }
 }

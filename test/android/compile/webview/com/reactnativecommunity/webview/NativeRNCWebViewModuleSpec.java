@@ -1,7 +1,6 @@
 // Stand-in: the members the compiled files use, signatures from the class React Native's codegen makes from node_modules/react-native-webview/src/NativeRNCWebViewModule.ts.
 package com.reactnativecommunity.webview;
 
-import com.facebook.react.bridge.Promise;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReactContextBaseJavaModule;
 import com.facebook.react.turbomodule.core.interfaces.TurboModule;
@@ -10,8 +9,6 @@ public abstract class NativeRNCWebViewModuleSpec extends ReactContextBaseJavaMod
     public NativeRNCWebViewModuleSpec(ReactApplicationContext reactContext) {
         super(reactContext);
     }
-
-    public abstract void isFileUploadSupported(Promise promise);
 
     public abstract void shouldStartLoadWithLockIdentifier(boolean shouldStart, double lockIdentifier);
 }

@@ -33,6 +33,8 @@ public abstract class ReactContext extends ContextWrapper {
 
     public abstract boolean hasReactInstance();
 
+    public abstract @Nullable RuntimeExecutor getRuntimeExecutor();
+
     public abstract void destroy();
 
     public abstract void handleException(Exception e);

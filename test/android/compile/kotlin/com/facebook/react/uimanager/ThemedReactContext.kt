@@ -10,6 +10,7 @@ import com.facebook.react.bridge.JavaScriptModule
 import com.facebook.react.bridge.NativeModule
 import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.bridge.ReactContext
+import com.facebook.react.bridge.RuntimeExecutor
 import com.facebook.react.bridge.UIManager
 import com.facebook.react.turbomodule.core.interfaces.CallInvokerHolder
 
@@ -48,6 +49,8 @@ public class ThemedReactContext(
   override fun hasCatalystInstance(): Boolean = reactApplicationContext.hasCatalystInstance()
 
   override fun hasReactInstance(): Boolean = reactApplicationContext.hasReactInstance()
+
+  override fun getRuntimeExecutor(): RuntimeExecutor? = reactApplicationContext.getRuntimeExecutor()
 
   override fun destroy() {
     reactApplicationContext.destroy()
